@@ -1,0 +1,2 @@
+// Each module registers its routes and its part of the seed when imported.
+import './version';

@@ -1,0 +1,176 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import './endpoints';
+import { isRawAnswer, readBody, sendJson, type RequestContext } from './http';
+import { findRoute } from './routes';
+import { createStaticHandler } from './static';
+import { freshWorld, takeFailure, takeHold, type Failure, type Hold, type World } from './world';
+
+export interface BackOfficeOptions {
+  port?: number;
+  host?: string;
+  /** The web export to serve at "/"; none serves only the back office. */
+  distDir?: string;
+  quiet?: boolean;
+}
+
+export interface BackOffice {
+  server: Server;
+  url: string;
+  world(key?: string): World;
+  close(): Promise<void>;
+}
+
+const isLoopback = (address: string | undefined) =>
+  address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+function parseJson(body: Buffer): Record<string, unknown> {
+  if (body.length === 0) return {};
+  try {
+    const value = JSON.parse(body.toString('utf8'));
+    return value && typeof value === 'object' ? value : {};
+  } catch {
+    return {};
+  }
+}
+
+/** Requests name their world by the cookie or header "bo-world"; the rest share the default one. */
+function worldKeyOf(req: IncomingMessage): string {
+  const header = req.headers['x-bo-world'];
+  if (typeof header === 'string' && header) return header;
+  const cookie = /(?:^|;\s*)bo-world=([^;]+)/.exec(String(req.headers.cookie ?? ''));
+  return cookie ? decodeURIComponent(cookie[1]) : 'default';
+}
+
+export function startBackOffice(options: BackOfficeOptions = {}): Promise<BackOffice> {
+  const worlds = new Map<string, World>();
+  const worldOf = (key: string) => {
+    let world = worlds.get(key);
+    if (!world) {
+      world = freshWorld();
+      worlds.set(key, world);
+    }
+    return world;
+  };
+  const serveStatic = options.distDir ? createStaticHandler(options.distDir) : null;
+
+  async function control(req: IncomingMessage, res: ServerResponse, path: string, body: Record<string, unknown>) {
+    if (!isLoopback(req.socket.remoteAddress)) return sendJson(res, 403, { error: 'loopback only' });
+    const key = worldKeyOf(req);
+    let world = worldOf(key);
+    switch (path) {
+      case '/__control/ping':
+        return sendJson(res, 200, { ok: true });
+      case '/__control/reset':
+      case '/__control/scenario':
+        world = freshWorld(String(body.name ?? body.scenario ?? 'default'));
+        worlds.set(key, world);
+        return sendJson(res, 200, { ok: true, scenario: world.scenario });
+      case '/__control/fail':
+        world.failures.push(body as unknown as Failure);
+        return sendJson(res, 200, { ok: true });
+      case '/__control/hold':
+        world.holds.push(body as unknown as Hold);
+        return sendJson(res, 200, { ok: true });
+      case '/__control/versions':
+        world.versions = { ...world.versions, ...(body as object) };
+        return sendJson(res, 200, { ok: true, versions: world.versions });
+      case '/__control/set':
+        // endpoint modules read their settings from world.data (token lifetimes...)
+        world.data = { ...world.data, ...(body as object) };
+        return sendJson(res, 200, { ok: true });
+      case '/__control/log':
+        return sendJson(res, 200, { log: world.log });
+      default:
+        return sendJson(res, 404, { error: 'unknown control' });
+    }
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse) {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const path = url.pathname;
+    const method = req.method ?? 'GET';
+    const body = await readBody(req);
+
+    if (path.startsWith('/__control/')) return control(req, res, path, parseJson(body));
+
+    const found = findRoute(method, path);
+    if (!found) {
+      if (path.startsWith('/ws/') || path.startsWith('/data/')) return sendJson(res, 404, { error: 'not found' });
+      if (serveStatic && (method === 'GET' || method === 'HEAD')) return serveStatic(req, res, path);
+      return sendJson(res, 404, { error: 'not found' });
+    }
+
+    const { route, params } = found;
+    const world = worldOf(worldKeyOf(req));
+    const ctx: RequestContext = {
+      req,
+      res,
+      method,
+      path,
+      query: url.searchParams,
+      params,
+      body,
+      json: () => parseJson(body),
+      world,
+    };
+    const contentType = String(req.headers['content-type'] ?? '');
+    world.log.push({
+      at: Date.now(),
+      method,
+      endpoint: route.endpoint,
+      path,
+      body: contentType.includes('json') ? parseJson(body) : `<${body.length} bytes>`,
+    });
+
+    const hold = takeHold(world, route.endpoint);
+    if (hold) await sleep(hold.ms);
+
+    const failure = takeFailure(world, route.endpoint);
+    if (failure) {
+      switch (failure.mode) {
+        case 'no-answer':
+          req.socket.destroy();
+          return;
+        case 'status-500':
+          return sendJson(res, 500, { result: false, data: null, message: 'Internal error', identifier: 'SERVER_ERROR' });
+        case 'result-false':
+          return sendJson(res, 200, { result: false, data: null, message: '', identifier: failure.identifier ?? 'ERROR' });
+        case 'malformed':
+          res.writeHead(200, { 'Content-Type': 'application/json', Connection: 'close' });
+          return res.end('{"result": true, "data": ');
+      }
+    }
+
+    const answer = await route.handler(ctx);
+    if (res.writableEnded || res.destroyed) return;
+    if (isRawAnswer(answer)) return sendJson(res, answer.status, answer.body);
+    return sendJson(res, 200, answer);
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error) => {
+      if (!options.quiet) console.error('backoffice:', error);
+      if (!res.headersSent) sendJson(res, 500, { result: false, message: 'Internal error', identifier: 'SERVER_ERROR' });
+    });
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      resolve({
+        server,
+        url: `http://localhost:${port}`,
+        world: (key = 'default') => worldOf(key),
+        close: () =>
+          new Promise<void>((done) => {
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}

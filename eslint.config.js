@@ -1,0 +1,53 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// Platform facilities are reached through src/platform only.
+const platformPackages = [
+  'expo-*',
+  '!expo-linear-gradient',
+  '@react-native-community/*',
+  '@react-native-picker/*',
+  'react-native-webview',
+  'idb-keyval',
+  'pdfjs-dist',
+  'pdfjs-dist/*',
+];
+const reactNativePlatformApis = ['AppState', 'BackHandler', 'Linking', 'Alert', 'PermissionsAndroid', 'Share', 'Vibration'];
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'dist-e2e/*', '.expo/*', 'node_modules/*', 'playwright-report/*', 'test-results/*', 'docs/*'],
+  },
+  {
+    rules: { '@typescript-eslint/array-type': 'off' },
+  },
+  {
+    // Playwright fixtures call `use`, which is not React's hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    files: ['jest.setup.ts', '**/*.config.js'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ group: platformPackages, message: 'Use the door in src/platform/ instead.' }],
+          paths: [
+            {
+              name: 'react-native',
+              importNames: reactNativePlatformApis,
+              message: 'Use the door in src/platform/ instead.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+]);

@@ -1,0 +1,11 @@
+import { fakeAppState } from './src/platform/testing/fakeAppState';
+import { memoryFiles } from './src/platform/testing/memoryFiles';
+import { memorySecureStore } from './src/platform/testing/memorySecureStore';
+import { memoryStorage } from './src/platform/testing/memoryStorage';
+
+beforeEach(() => {
+  memoryStorage.reset();
+  memorySecureStore.reset();
+  fakeAppState.reset();
+  memoryFiles.reset();
+});

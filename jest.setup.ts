@@ -1,0 +1,6 @@
+// Every platform door is replaced by its in-memory fake; tests reach the fakes
+// through src/platform/testing to drive and inspect them.
+jest.mock('./src/platform/storage', () => require('./src/platform/testing/memoryStorage'));
+jest.mock('./src/platform/secureStore', () => require('./src/platform/testing/memorySecureStore'));
+jest.mock('./src/platform/appState', () => require('./src/platform/testing/fakeAppState'));
+jest.mock('./src/platform/files', () => require('./src/platform/testing/memoryFiles'));

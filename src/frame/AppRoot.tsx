@@ -1,0 +1,50 @@
+import type { NavigationState } from '@react-navigation/native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { AppConfig } from '../config/AppConfig';
+import { DataManager } from '../services/DataManager';
+import { AnalyticsTracker } from './AnalyticsTracker';
+import { appStore } from './appStore';
+import { AppNavigator } from './AppNavigator';
+import { installCrashHandler } from './crashHandler';
+import { getActiveRouteName } from './getActiveRouteName';
+
+// Layout animations need no switch on Android with the new architecture.
+installCrashHandler();
+
+if (AppConfig.isDev && typeof window !== 'undefined') {
+  // Development builds only: lets the end-to-end tests look at the state.
+  (window as unknown as { __tavrel?: unknown }).__tavrel = appStore;
+}
+
+export const AppNameRecord = { name: 'tavrelApp', displayName: 'tavrelApp' } as const;
+
+export class AppRoot extends React.Component {
+  private routeName: string | null = null;
+
+  override componentDidMount(): void {
+    void DataManager.instance.buildFolderHierarchy().catch(() => undefined);
+  }
+
+  private onNavigationReady = (state: NavigationState | undefined) => {
+    this.routeName = getActiveRouteName(state as never);
+  };
+
+  private onNavigationStateChange = (state: NavigationState | undefined) => {
+    const previous = this.routeName;
+    const current = getActiveRouteName(state as never);
+    this.routeName = current;
+    if (current !== previous) AnalyticsTracker.screen(current);
+  };
+
+  override render() {
+    return (
+      <Provider store={appStore.store}>
+        <PersistGate persistor={appStore.persistor} loading={null}>
+          <AppNavigator onReady={this.onNavigationReady} onStateChange={this.onNavigationStateChange} />
+        </PersistGate>
+      </Provider>
+    );
+  }
+}

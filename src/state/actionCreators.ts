@@ -1,0 +1,16 @@
+import { applicationActions } from './application/applicationActions';
+import { authsActions } from './auths/authsActions';
+import { shoppingCartActions } from './shoppingCart/shoppingCartActions';
+import { trackingActions } from './tracking/trackingReducer';
+import { usersActions } from './users/usersReducer';
+
+/** Every slice's action creators, merged in the slices' order; no two share a name. */
+export const actionCreators = {
+  ...applicationActions,
+  ...authsActions,
+  ...usersActions,
+  ...trackingActions,
+  ...shoppingCartActions,
+};
+
+export type ActionCreators = typeof actionCreators;

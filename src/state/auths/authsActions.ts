@@ -1,0 +1,9 @@
+import type { AuthRecord } from '../records/AuthRecord';
+import { AuthsActionType as T } from './authsReducer';
+
+export const authsActions = {
+  authsLogIn: (auth: AuthRecord) => ({ type: T.LOG_IN, auth }),
+  authsSwitch: (userId: string) => ({ type: T.SWITCH, userId }),
+  authsLogOut: () => ({ type: T.LOG_OUT }),
+  authsReset: () => ({ type: T.RESET }),
+};

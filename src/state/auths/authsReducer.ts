@@ -1,0 +1,44 @@
+import type { Action } from '../Action';
+import { isText } from '../Action';
+import type { AuthRecord } from '../records/AuthRecord';
+
+export interface AuthsState {
+  auths: AuthRecord[];
+  currentAuthState: string | null;
+}
+
+export const AUTHS_INITIAL_STATE: AuthsState = { auths: [], currentAuthState: null };
+
+export class AuthsActionType {
+  static readonly RESET = 'auth/RESET';
+  static readonly LOG_IN = 'auth/LOG_IN';
+  static readonly LOG_OUT = 'auth/LOG_OUT';
+  static readonly SWITCH = 'auth/SWITCH';
+}
+
+const T = AuthsActionType;
+
+export function authsReducer(state: AuthsState = AUTHS_INITIAL_STATE, action: Action): AuthsState {
+  switch (action.type) {
+    case T.RESET:
+      return AUTHS_INITIAL_STATE;
+    case T.LOG_IN: {
+      const auth = action.auth as AuthRecord;
+      const index = state.auths.findIndex((a) => a.userId === auth.userId);
+      const auths = index >= 0 ? state.auths.map((a, i) => (i === index ? auth : a)) : [...state.auths, auth];
+      return { auths, currentAuthState: auth.userId };
+    }
+    case T.LOG_OUT:
+      return { ...state, currentAuthState: null };
+    case T.SWITCH:
+      return isText(action.userId) ? { ...state, currentAuthState: action.userId } : state;
+    default:
+      return state;
+  }
+}
+
+export const authsSelectors = (state: AuthsState) => ({
+  getAuth: (userId: string | null | undefined): AuthRecord | undefined => state.auths.find((a) => a.userId === userId),
+  currentAuth: (): AuthRecord | undefined =>
+    state.currentAuthState === null ? undefined : state.auths.find((a) => a.userId === state.currentAuthState),
+});
