@@ -1,4 +1,5 @@
 import { fakeAppState } from './src/platform/testing/fakeAppState';
+import { memoryCredentials } from './src/platform/testing/memoryCredentials';
 import { memoryFiles } from './src/platform/testing/memoryFiles';
 import { memorySecureStore } from './src/platform/testing/memorySecureStore';
 import { memoryStorage } from './src/platform/testing/memoryStorage';
@@ -8,4 +9,5 @@ beforeEach(() => {
   memorySecureStore.reset();
   fakeAppState.reset();
   memoryFiles.reset();
+  memoryCredentials.reset();
 });

@@ -4,3 +4,4 @@ jest.mock('./src/platform/storage', () => require('./src/platform/testing/memory
 jest.mock('./src/platform/secureStore', () => require('./src/platform/testing/memorySecureStore'));
 jest.mock('./src/platform/appState', () => require('./src/platform/testing/fakeAppState'));
 jest.mock('./src/platform/files', () => require('./src/platform/testing/memoryFiles'));
+jest.mock('./src/platform/credentials', () => require('./src/platform/testing/memoryCredentials'));

@@ -2,7 +2,8 @@ import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-export const E2E_PORT = 8091;
+// Each checkout may run its end-to-end tests on a port of its own.
+export const E2E_PORT = Number(process.env.E2E_PORT ?? 8091);
 export const E2E_ORIGIN = `http://localhost:${E2E_PORT}`;
 
 /** Debian's Chromium from CHROMIUM_PATH or the PATH; Playwright never downloads a browser here. */

@@ -1,0 +1,26 @@
+import type { CredentialsDoor, StoredCredentials } from '../credentials/types';
+
+export function createMemoryCredentials() {
+  let stored: StoredCredentials | null = null;
+  const door = {
+    get: async () => stored,
+    set: async (value) => {
+      stored = { ...value };
+    },
+    clear: async () => {
+      stored = null;
+    },
+  } satisfies CredentialsDoor;
+  return {
+    ...door,
+    get current() {
+      return stored;
+    },
+    reset() {
+      stored = null;
+    },
+  };
+}
+
+export const memoryCredentials = createMemoryCredentials();
+export const credentials = memoryCredentials;
