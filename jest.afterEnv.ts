@@ -1,4 +1,5 @@
 import { fakeAppState } from './src/platform/testing/fakeAppState';
+import { fakeFonts } from './src/platform/testing/fakeFonts';
 import { memoryCredentials } from './src/platform/testing/memoryCredentials';
 import { memoryFiles } from './src/platform/testing/memoryFiles';
 import { memorySecureStore } from './src/platform/testing/memorySecureStore';
@@ -10,4 +11,5 @@ beforeEach(() => {
   fakeAppState.reset();
   memoryFiles.reset();
   memoryCredentials.reset();
+  fakeFonts.reset();
 });

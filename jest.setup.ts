@@ -5,3 +5,4 @@ jest.mock('./src/platform/secureStore', () => require('./src/platform/testing/me
 jest.mock('./src/platform/appState', () => require('./src/platform/testing/fakeAppState'));
 jest.mock('./src/platform/files', () => require('./src/platform/testing/memoryFiles'));
 jest.mock('./src/platform/credentials', () => require('./src/platform/testing/memoryCredentials'));
+jest.mock('./src/platform/fonts', () => require('./src/platform/testing/fakeFonts'));
