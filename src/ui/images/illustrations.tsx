@@ -15,7 +15,7 @@ const roadBadge = (badge: string, road: string, dashes: string) => (
 );
 
 const wordmark = (fill: string) => (
-  <SvgText x={64} y={38} fontSize={28} fontWeight="bold" fill={fill}>
+  <SvgText x={64} y={38} fontSize={28} fontFamily="Raleway-Bold" fontWeight="bold" fill={fill}>
     Tavrel
   </SvgText>
 );
@@ -34,6 +34,16 @@ export const logoPantone = svgPicture('logo_pantone', '0 0 170 56', colors.blue,
   <G>
     {roadBadge(c, colors.white, colors.yellow)}
     {wordmark(c)}
+  </G>
+));
+
+/** A car's wing mirror: the housing, its glass and the arm. */
+export const wingMirror = svgPicture('wingMirror', '0 0 24 24', colors.purple, (c) => (
+  <G>
+    <Path d="M3 7.5 Q3 4.5 6 4.5 H17 Q21 4.5 21 8.5 V12 Q21 15.5 17 15.5 H8 Q3 15.5 3 11.5 Z" fill={c} />
+    <Path d="M5.5 8 Q5.5 6.8 6.8 6.8 H16.5 Q18.7 6.8 18.7 9 V11.4 Q18.7 13.2 16.6 13.2 H8.2 Q5.5 13.2 5.5 11 Z" fill={colors.white} opacity={0.55} />
+    <Rect x={10.5} y={15.5} width={3} height={4} fill={c} />
+    <Rect x={7.5} y={19.5} width={9} height={2.5} rx={1} fill={c} />
   </G>
 ));
 

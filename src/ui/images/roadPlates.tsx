@@ -8,7 +8,7 @@ function roadPlate(id: string, plate: string, letters: string, defaultColor: str
   return svgPicture(id, '0 0 48 32', defaultColor, (c) => (
     <G>
       <Rect x={1.5} y={1.5} width={45} height={29} rx={5} fill={plate === 'tint' ? c : plate} stroke={colors.grey3} strokeWidth={plate === colors.white ? 3 : 0} />
-      <SvgText x={24} y={23} fontSize={letters.length > 1 ? 16 : 20} fontWeight="bold" textAnchor="middle" fill={plate === 'tint' ? colors.white : c}>
+      <SvgText x={24} y={23} fontSize={letters.length > 1 ? 16 : 20} fontFamily="Raleway-Bold" fontWeight="bold" textAnchor="middle" fill={plate === 'tint' ? colors.white : c}>
         {letters}
       </SvgText>
     </G>

@@ -2,7 +2,7 @@ import type { IconeKey } from '../../state/records/IconeKey';
 import { colors } from '../../state/records/colors';
 import { carFrames, carStill } from '../images/carPictures';
 import { glyphPicture as glyph } from '../images/glyphPicture';
-import { aacNoRdv, logo, logoPantone, lumevoIllustration, phoneSVG, userManual } from '../images/illustrations';
+import { aacNoRdv, logo, logoPantone, lumevoIllustration, phoneSVG, userManual, wingMirror } from '../images/illustrations';
 import type { Picture } from '../images/Picture';
 import { departmentalRoadPlate, highwayPlate, nationalRoadPlate, unclassifiedRoadPlate } from '../images/roadPlates';
 
@@ -100,7 +100,7 @@ const icones: Record<IconeKey, Picture> = {
   profil: glyph('account-outline', blue),
   race: glyph('routes', green3),
   reflexion: glyph('brain', blue),
-  remorque: glyph('truck-trailer', blue),
+  remorque: glyph('caravan', blue),
   removeItem: glyph('minus-circle-outline', blue),
   room: glyph('map-marker-outline', blue),
   entitlement: glyph('card-account-details-outline', blue),
@@ -127,7 +127,7 @@ const icones: Record<IconeKey, Picture> = {
   vision: glyph('eye', purple),
   voiture: glyph('car-hatchback', blue),
   wheather: glyph('weather-partly-cloudy', blue),
-  wingMirror: glyph('mirror-rectangle', purple),
+  wingMirror,
   faceId: glyph('face-recognition', black),
   touchId: glyph('fingerprint', black, { ring: true }),
   fingerprint: glyph('fingerprint', black),
