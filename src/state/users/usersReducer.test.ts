@@ -241,3 +241,40 @@ describe('users slice: trips', () => {
     });
   });
 });
+
+describe('users slice: immutability', () => {
+  const deepFreeze = <X>(value: X): X => {
+    if (value && typeof value === 'object' && !Object.isFrozen(value)) {
+      Object.freeze(value);
+      Object.values(value).forEach(deepFreeze);
+    }
+    return value;
+  };
+
+  it('never alters the state it is given', () => {
+    const b = formation('B', 12, { skills: [skill('C1', [subSkill(1)])] });
+    const from = deepFreeze(
+      stateOf([user('u1', { formations: [b], tracks: [trip(5, 1), trip(null, 2)], events: [{ date: '20240610', timeStart: '0900' } as EventRecord] })], {
+        currentFormationState: 'B',
+      }),
+    );
+    const actions: Action[] = [
+      { type: T.TRACK_START, userId: 'u1', beginDate: 100.5 },
+      { type: T.TRACK_ADD_POINT, userId: 'u1', point: point(0, 101) },
+      { type: T.TRACK_ADD_POINT, userId: 'u1', point: point(9, 102) },
+      { type: T.TRACK_ADD_WEATHER, userId: 'u1', weather: { distance: 10, lat: 1, lon: 1, time: 1, weather: 'sunny' } },
+      { type: T.TRACK_STOP, userId: 'u1', duree: 60, pause: 0 },
+      { type: T.TRACK_COMPUTE_WEATHER, userId: 'u1' },
+      { type: T.TRACK_STORE_CURRENT, userId: 'u1', subscribedToMetadata: false },
+      { type: T.TRACK_SET_REMOTE_ID, userId: 'u1', track: trip(null, 2), traceId: 9, lastEdit: 3 },
+      { type: T.TRACK_SAVE_EDITION, userId: 'u1', track: trip(5, 1), trackUpdate: { commentaires: 'x' } },
+      { type: T.LOAD_TRACKS, userId: 'u1', data: { listeTrajets: [trip(5, 1, { a: 3 })], listeDeletedTrajets: [{ id: 9 }], lastEdit: 4 } },
+      { type: T.SET_AUTO_EVALUATION, userId: 'u1', subSkillId: 1, date: '20240101', rate: 2 },
+      { type: T.UPDATE_RDV, userId: 'u1', rdv: { date: '20240610', timeStart: '0900', libelle: 'x' } },
+      { type: T.LOAD_USERINFO, userId: 'u1', data: account('u1') },
+      { type: T.UPDATE_USER_PURSHASED_PRODUCTS, userId: 'u1', licence: 'B', products: [] },
+    ];
+    expect(() => actions.forEach((action) => usersReducer(from, action))).not.toThrow();
+    expect(() => actions.reduce(usersReducer, from)).not.toThrow();
+  });
+});
