@@ -1,5 +1,8 @@
 import { fakeAppState } from './src/platform/testing/fakeAppState';
 import { fakeFonts } from './src/platform/testing/fakeFonts';
+import { fakeDevice } from './src/platform/testing/fakeDevice';
+import { fakeStoreReview } from './src/platform/testing/fakeStoreReview';
+import { fakeZip } from './src/platform/testing/fakeZip';
 import { memoryCredentials } from './src/platform/testing/memoryCredentials';
 import { memoryFiles } from './src/platform/testing/memoryFiles';
 import { memorySecureStore } from './src/platform/testing/memorySecureStore';
@@ -12,4 +15,7 @@ beforeEach(() => {
   memoryFiles.reset();
   memoryCredentials.reset();
   fakeFonts.reset();
+  fakeZip.reset();
+  fakeDevice.reset();
+  fakeStoreReview.reset();
 });

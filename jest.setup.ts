@@ -6,3 +6,6 @@ jest.mock('./src/platform/appState', () => require('./src/platform/testing/fakeA
 jest.mock('./src/platform/files', () => require('./src/platform/testing/memoryFiles'));
 jest.mock('./src/platform/credentials', () => require('./src/platform/testing/memoryCredentials'));
 jest.mock('./src/platform/fonts', () => require('./src/platform/testing/fakeFonts'));
+jest.mock('./src/platform/zip', () => require('./src/platform/testing/fakeZip'));
+jest.mock('./src/platform/device', () => require('./src/platform/testing/fakeDevice'));
+jest.mock('./src/platform/storeReview', () => require('./src/platform/testing/fakeStoreReview'));
