@@ -1,85 +1,85 @@
 import { performance } from 'node:perf_hooks';
 import { memorySecureStore } from '../src/platform/testing/memorySecureStore';
 import { memoryStorage } from '../src/platform/testing/memoryStorage';
+import { APPLICATION_INITIAL_STATE } from '../src/state/application/applicationReducer';
 import { configureStore } from '../src/state/configureStore';
+import { session, user } from '../src/state/persistence/savedStateFixtures';
 import { StatePersistence } from '../src/state/persistence/StatePersistence';
+import type { RootState } from '../src/state/rootReducer';
+import { trackingActions } from '../src/state/tracking/trackingActions';
+import { TRACKING_INITIAL_STATE } from '../src/state/tracking/trackingReducer';
+import { TRACKSTATETYPE_INITIAL_STATE, type TrackStateType } from '../src/state/tracking/TrackStateType';
+import { usersActions } from '../src/state/users/usersActions';
+import { USERS_INITIAL_STATE } from '../src/state/users/usersReducer';
 import { report, tripOfPoints } from './support';
 
 const HOUR = 3_600;
 const START = 1_700_000_000;
 
-type Point = { distance: number; lat: number; lon: number; time: number };
-type Trip = ReturnType<typeof tripOfPoints>;
-type State = Record<string, Record<string, unknown>> & { users: { users: Array<Record<string, unknown>>; [field: string]: unknown } };
+const storedTrip = (points: number, start: number, fields: Partial<TrackStateType> = {}): TrackStateType =>
+  ({ ...TRACKSTATETYPE_INITIAL_STATE, ...tripOfPoints(points, start), ...fields }) as TrackStateType;
 
-/** One account with `stored` one-hour trips and a trip being recorded. */
-function stateWith(stored: number): State {
-  const tracks = Array.from({ length: stored }, (_, i) => ({ ...tripOfPoints(HOUR, START + i * 86_400), id: 1000 + i }));
-  const trackRecording = { ...tripOfPoints(0, START + 400 * 86_400), portions: [{ points: [] as Point[] }] };
+/** One account with `stored` uploaded one-hour trips and a trip that has just started recording. */
+function stateWith(stored: number): RootState {
+  const tracks = Array.from({ length: stored }, (_, i) => storedTrip(HOUR, START + i * 86_400, { id: 1000 + i }));
+  const trackRecording = { ...storedTrip(0, START + 400 * 86_400), portions: [{ points: [] }] };
   return {
-    application: { currentPage: 'Trajet' },
-    auths: { auths: [], currentAuthState: 'bench-user' },
-    users: { users: [{ userId: 'bench-user', personal: {}, formations: [], tracks, trackRecording }], purshasedProducts: [] },
-    tracking: { tracking: true, clockDisplayString: '0:00:00' },
+    application: { ...APPLICATION_INITIAL_STATE, currentPage: 'Trajet' },
+    auths: { auths: [session('bench-user')], currentAuthState: 'bench-user' },
+    users: { ...USERS_INITIAL_STATE, users: [user('bench-user', tracks, trackRecording)] },
+    tracking: { ...TRACKING_INITIAL_STATE, tracking: true, startDate: START + 400 * 86_400 },
     shoppingCart: { items: [] },
   };
 }
 
-/** The next second of a recording: one point appended and the clock's text changed, as the reducers do it. */
-function nextSecond(state: State, second: number): State {
-  const [user] = state.users.users;
-  const rec = user.trackRecording as Trip;
-  const last = rec.portions[rec.portions.length - 1];
-  const point = { distance: 8.33, lat: 48.85 + Math.sin(second) * 0.01, lon: 2.35, time: START + second + 0.2 };
-  const trackRecording = { ...rec, portions: [...rec.portions.slice(0, -1), { points: [...last.points, point] }] };
-  return {
-    ...state,
-    users: { ...state.users, users: [{ ...user, trackRecording }] },
-    tracking: { ...state.tracking, clockDisplayString: `0:${String(Math.floor(second / 60)).padStart(2, '0')}:${String(second % 60).padStart(2, '0')}` },
-  };
-}
-
-async function savedOnce(state: State) {
+async function seeded(state: RootState) {
   memoryStorage.reset();
   const persistence = new StatePersistence({ storage: memoryStorage, secureStore: memorySecureStore, report: () => undefined });
   await persistence.getStoredState();
-  persistence.stage(state);
+  persistence.stage(state as never);
   await persistence.flush();
-  return persistence;
 }
 
-/** Records one hour, one point a second (one save a second, as the throttle allows). */
-async function recordingAnHour(stored: number) {
-  let state = stateWith(stored);
-  const persistence = await savedOnce(state);
-  const ms: number[] = [];
-  const bytes: number[] = [];
-  for (let second = 1; second <= HOUR; second += 1) {
-    state = nextSecond(state, second);
-    const busy = persistence.busyMs;
-    const written = persistence.written.bytesWritten;
-    persistence.stage(state);
-    await persistence.flush();
-    ms.push(persistence.busyMs - busy);
-    bytes.push(persistence.written.bytesWritten - written);
-  }
-  const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / values.length;
-  return { ms: mean(ms), bytes: mean(bytes), lastMinuteMs: mean(ms.slice(-60)), lastMinuteBytes: mean(bytes.slice(-60)), state };
-}
-
-async function rehydrationMs(): Promise<number> {
-  const started = performance.now();
-  const { persistor } = configureStore({ report: () => undefined });
+async function started() {
+  const app = configureStore({ report: () => undefined });
   await new Promise<void>((resolve) => {
-    if (persistor.getState().bootstrapped) resolve();
-    const stop = persistor.subscribe(() => {
-      if (persistor.getState().bootstrapped) {
+    if (app.persistor.getState().bootstrapped) resolve();
+    const stop = app.persistor.subscribe(() => {
+      if (app.persistor.getState().bootstrapped) {
         stop();
         resolve();
       }
     });
   });
-  return performance.now() - started;
+  return app;
+}
+
+const clock = (s: number) => `${Math.floor(s / 3600)}:${String(Math.floor(s / 60) % 60).padStart(2, '0')}:${String(s % 60).padStart(2, '0')}`;
+
+/** Records one hour through the store: a point and a clock tick a second, one save a second as the throttle allows. */
+async function recordingAnHour(stored: number) {
+  await seeded(stateWith(stored));
+  const { store, persistence, flush } = await started();
+  await flush();
+  const ms: number[] = [];
+  const bytes: number[] = [];
+  for (let second = 1; second <= HOUR; second += 1) {
+    store.dispatch(usersActions.usersTrackingAddPoint({ distance: 8.33, lat: 48.85 + Math.sin(second) * 0.01, lon: 2.35, time: START + second + 0.2 }));
+    store.dispatch(trackingActions.trackingSetClockDisplayString(clock(second)));
+    const busy = persistence.busyMs;
+    const written = persistence.written.bytesWritten;
+    await flush();
+    ms.push(persistence.busyMs - busy);
+    bytes.push(persistence.written.bytesWritten - written);
+  }
+  const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / values.length;
+  return { ms: mean(ms), bytes: mean(bytes), lastMinuteMs: mean(ms.slice(-60)), lastMinuteBytes: mean(bytes.slice(-60)), state: store.getState() };
+}
+
+async function rehydrationMs(): Promise<number> {
+  const t = performance.now();
+  await started();
+  return performance.now() - t;
 }
 
 const kB = (n: number) => `${(n / 1e3).toFixed(1)} kB`;
@@ -94,7 +94,7 @@ test('persistence while a trip records, against the number of stored trips', asy
     return performance.now() - t;
   })();
 
-  await savedOnce(stateWith(200));
+  await seeded(stateWith(200));
   const savedBytes = [...memoryStorage.data.values()].reduce((n, v) => n + v.length, 0);
   const rehydrate = await rehydrationMs();
 

@@ -1,4 +1,6 @@
 import type { KeyValueStorage } from '../../platform/storage/types';
+import type { TrackStateType } from '../tracking/TrackStateType';
+import { trackKey } from '../users/trackKey';
 import { FORMAT_FIELD, PART_FIELD, PARTED_FORMAT, ROOT_KEY, TRIP_BODY_FIELDS, partKeys } from './partKeys';
 
 export const SLICE_KEYS = ['application', 'auths', 'users', 'tracking', 'shoppingCart'] as const;
@@ -32,9 +34,6 @@ export interface PartedStateOptions {
 export const isPlainObject = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);
 const isStub = (v: unknown): v is Obj => isPlainObject(v) && typeof v[PART_FIELD] === 'string';
 const sameRefs = (a: Refs | null | undefined, b: Refs) => !!a && a.length === b.length && a.every((v, i) => v === b[i]);
-
-const tripKeyOf = (trip: Obj): string =>
-  typeof trip.id === 'number' ? String(trip.id) : `${String(trip.created)}-${String(trip.dateDebutTrajet)}`;
 
 const bodyRefs = (trip: Obj): Refs => TRIP_BODY_FIELDS.map((f) => trip[f]);
 function bodyOf(trip: Obj): Obj {
@@ -176,7 +175,7 @@ export class PartedState {
           tracks:
             before?.tracks ??
             (Array.isArray(user.tracks) ? user.tracks : []).map((trip: unknown) =>
-              isPlainObject(trip) ? place(partKeys.trip(user.userId, tripKeyOf(trip)), bodyOf(trip), bodyRefs(trip), null) : null,
+              isPlainObject(trip) ? place(partKeys.trip(user.userId, trackKey(trip as unknown as TrackStateType)), bodyOf(trip), bodyRefs(trip), null) : null,
             ),
         };
       });
@@ -283,21 +282,15 @@ export class PartedState {
         if (isPlainObject(slice)) state[key] = slice;
         else report(`The saved slice "${key}" could not be read; it starts empty.`);
       }
-      if (format === PARTED_FORMAT) {
-        try {
-          await this.join(state);
-        } catch (error) {
-          report('A part of the saved application state could not be read; it is left untouched and not saved over.', error);
-          writable = false;
-        }
-      }
+      if (format === PARTED_FORMAT) writable = await this.join(state);
     }
     // parts that no saved root names: leftovers of a save cut short
     for (const k of this.disk.keys()) if (!this.referenced.has(k)) this.toDelete.add(k);
     return { state, writable };
   }
 
-  private async join(state: SavedState): Promise<void> {
+  /** Puts the parts back into the state; false when one could not be read nor kept aside. */
+  private async join(state: SavedState): Promise<boolean> {
     const kinds = new Map<string, PartKind>();
     const note = (stub: unknown, kind: PartKind) => {
       if (isStub(stub) && !kinds.has(stub[PART_FIELD] as string)) kinds.set(stub[PART_FIELD] as string, kind);
@@ -312,11 +305,22 @@ export class PartedState {
     }
     this.referenced = new Set(kinds.keys());
 
-    const texts = await Promise.all([...kinds.keys()].map(async (k) => [k, await this.readWithRetry(k)] as const));
     const parts = new Map<string, Obj | null>();
-    for (const [key, text] of texts) {
-      if (text === null) this.options.report(`A part of the saved application state is missing: "${key}".`);
-      parts.set(key, text === null ? null : await this.decode(key, text, kinds.get(key) as PartKind));
+    const failures: unknown[] = [];
+    await Promise.all(
+      [...kinds].map(async ([key, kind]) => {
+        parts.set(key, null);
+        try {
+          const text = await this.readWithRetry(key);
+          if (text === null) this.options.report(`A part of the saved application state is missing: "${key}".`);
+          else parts.set(key, await this.decode(key, text, kind));
+        } catch (error) {
+          failures.push(error);
+        }
+      }),
+    );
+    if (failures.length > 0) {
+      this.options.report('A part of the saved application state could not be read; it is left untouched and not saved over.', failures[0]);
     }
     /** The stub's content, remembered as what its key holds; null when missing or unreadable. */
     const restore = (stub: Obj, refsOf: (content: Obj) => Refs): Obj | null => {
@@ -332,28 +336,30 @@ export class PartedState {
       if (tracking) state.tracking = tracking;
       else delete state.tracking;
     }
-    if (!isPlainObject(users) || !Array.isArray(users.users)) return;
-    state.users = {
-      ...users,
-      users: userList.map((user) => {
-        if (!isPlainObject(user)) return user;
-        const restored: Obj = { ...user };
-        if (isStub(user.trackRecording)) {
-          const recording = restore(user.trackRecording, whole);
-          if (recording) restored.trackRecording = recording;
-          else delete restored.trackRecording;
-        }
-        if (Array.isArray(user.tracks)) {
-          restored.tracks = user.tracks.map((trip: unknown) => {
-            if (!isStub(trip)) return trip;
-            // a trip whose points are lost stays listed, without its points
-            const body = restore(trip, bodyRefs) ?? { portions: [], weather_list: [] };
-            return { ...withoutPartField(trip), ...body };
-          });
-        }
-        return restored;
-      }),
-    };
+    if (isPlainObject(users) && Array.isArray(users.users)) {
+      state.users = {
+        ...users,
+        users: userList.map((user) => {
+          if (!isPlainObject(user)) return user;
+          const restored: Obj = { ...user };
+          if (isStub(user.trackRecording)) {
+            const recording = restore(user.trackRecording, whole);
+            if (recording) restored.trackRecording = recording;
+            else delete restored.trackRecording;
+          }
+          if (Array.isArray(user.tracks)) {
+            restored.tracks = user.tracks.map((trip: unknown) => {
+              if (!isStub(trip)) return trip;
+              // a trip whose points are lost stays listed, without its points
+              const body = restore(trip, bodyRefs) ?? { portions: [], weather_list: [] };
+              return { ...withoutPartField(trip), ...body };
+            });
+          }
+          return restored;
+        }),
+      };
+    }
+    return failures.length === 0;
   }
 
   /** The part's content; null when it cannot be read (then it is kept aside). */
