@@ -1,4 +1,13 @@
-/** Keys of the saved state in the key-value store. */
+/**
+ * Keys of the saved state in the key-value store:
+ * - `root`: the state; each stored trip there lacks its body (`TRIP_BODY_FIELDS`) and names
+ *   the key that holds it in `_part`; the live recordings and the tracking slice are `{ _part }`;
+ * - `root.trip.<user id>.<trip key>`: a stored trip's body;
+ * - `root.recording.<user id>`: the account's live recording;
+ * - `root.tracking`: the tracking slice;
+ * - a part key followed by `#<n>`: the same part while the root that names it is replaced;
+ * - `root.unreadable.<time>` and `root.unreadable.<time>.<part key without "root.">`: what could not be read.
+ */
 export const ROOT_KEY = 'root';
 
 /** Field of a stub in the root naming the key its content was moved to. */
