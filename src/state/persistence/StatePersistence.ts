@@ -3,12 +3,10 @@ import type { SecureStore } from '../../platform/secureStore/types';
 import { APPLICATION_ONE_SHOT_FLAGS } from '../application/applicationReducer';
 import type { AuthsState } from '../auths/authsReducer';
 import { AUTH_TOKEN_FIELDS, type AuthRecord, type AuthTokens } from '../records/AuthRecord';
+import { PartedState, SLICE_KEYS, type PersistenceReport, type SavedState } from './PartedState';
 
-export const ROOT_KEY = 'root';
-export const SLICE_KEYS = ['application', 'auths', 'users', 'tracking', 'shoppingCart'] as const;
-export type SavedState = Partial<Record<(typeof SLICE_KEYS)[number], Record<string, unknown>>>;
-
-export type PersistenceReport = (message: string, error?: unknown) => void;
+export { ROOT_KEY } from './partKeys';
+export type { PersistenceReport, SavedState } from './PartedState';
 
 export interface StatePersistenceOptions {
   storage: KeyValueStorage;
@@ -20,8 +18,6 @@ export interface StatePersistenceOptions {
 }
 
 const tokenKeyOf = (userId: string) => `tokens.${userId}`;
-const isPlainObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function tokensOf(auth: AuthRecord): AuthTokens {
   return { token: auth.token ?? null, refreshToken: auth.refreshToken ?? null, refreshRefreshToken: auth.refreshRefreshToken ?? null };
@@ -41,10 +37,12 @@ function withoutTokens(auths: AuthsState): AuthsState {
 /**
  * Saves the application state under `root` and reads it back.
  *
- * It is the storage behind redux-persist (values are handed over unserialised):
- * writes are throttled and flushed on demand, the session tokens go to the secure
- * store, a saved state that cannot be read is kept aside instead of being
- * overwritten, and a failed write is reported and tried again on the next change.
+ * It is the storage behind redux-persist (values are handed over unserialised, so
+ * the parts of the state are told apart by identity): writes are throttled and
+ * flushed on demand, only the parts that changed are written (see PartedState), the
+ * session tokens go to the secure store, a saved state that cannot be read is kept
+ * aside instead of being overwritten, and a failed write is reported and tried
+ * again on the next change.
  */
 export class StatePersistence {
   private readonly storage: KeyValueStorage;
@@ -62,8 +60,12 @@ export class StatePersistence {
   private suspended = false;
   private writtenTokens = new Map<string, string>();
   private lastAuths: unknown = undefined;
+  private readonly parted: PartedState;
 
+  /** Saves completed. */
   writeCount = 0;
+  /** Time spent saving (measured around each save). */
+  busyMs = 0;
 
   constructor(options: StatePersistenceOptions) {
     this.storage = options.storage;
@@ -71,6 +73,17 @@ export class StatePersistence {
     this.report = options.report;
     this.throttleMs = options.throttleMs ?? 1000;
     this.now = options.now ?? Date.now;
+    this.parted = new PartedState({
+      storage: this.storage,
+      report: this.report,
+      now: this.now,
+      rootSlice: (key, value) => (key === 'auths' ? withoutTokens(value as AuthsState) : value),
+    });
+  }
+
+  /** Keys and characters written so far. */
+  get written(): { keysWritten: number; bytesWritten: number } {
+    return this.parted.stats;
   }
 
   /** redux-persist storage: `value` is the staged state itself (serialize: false). */
@@ -140,16 +153,20 @@ export class StatePersistence {
   }
 
   private async write(snapshot: Record<string, unknown>): Promise<void> {
-    const saved: Record<string, unknown> = {};
-    for (const key of SLICE_KEYS) if (snapshot[key] !== undefined) saved[key] = snapshot[key];
-    const auths = snapshot.auths as AuthsState | undefined;
-    if (auths && auths !== this.lastAuths) {
-      await this.writeTokens(auths.auths);
-      this.lastAuths = auths;
+    const started = performance.now();
+    try {
+      const saved: Record<string, unknown> = {};
+      for (const key of SLICE_KEYS) if (snapshot[key] !== undefined) saved[key] = snapshot[key];
+      const auths = snapshot.auths as AuthsState | undefined;
+      if (auths && auths !== this.lastAuths) {
+        await this.writeTokens(auths.auths);
+        this.lastAuths = auths;
+      }
+      await this.parted.write(saved);
+      this.writeCount += 1;
+    } finally {
+      this.busyMs += performance.now() - started;
     }
-    if (auths) saved.auths = withoutTokens(auths);
-    await this.storage.setItem(ROOT_KEY, JSON.stringify(saved));
-    this.writeCount += 1;
   }
 
   private async writeTokens(records: AuthRecord[]): Promise<void> {
@@ -166,60 +183,12 @@ export class StatePersistence {
 
   /** Reads the saved state back, tokens in place; undefined starts from the initial state. */
   async getStoredState(): Promise<SavedState | undefined> {
-    let raw: string | null;
-    try {
-      raw = await this.readWithRetry(ROOT_KEY);
-    } catch (error) {
-      this.suspended = true;
-      this.report('The saved application state could not be read; it is left untouched and not saved over.', error);
-      return undefined;
-    }
-    if (raw === null) return undefined;
-
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(raw);
-    } catch {
-      parsed = undefined;
-    }
-    if (!isPlainObject(parsed)) {
-      await this.keepAside(raw);
-      return undefined;
-    }
-
-    const state: SavedState = {};
-    for (const key of SLICE_KEYS) {
-      const slice = parsed[key];
-      if (slice === undefined) continue;
-      if (isPlainObject(slice)) state[key] = slice;
-      else this.report(`The saved slice "${key}" could not be read; it starts empty.`);
-    }
+    const { state, writable } = await this.parted.read();
+    if (!writable) this.suspended = true;
+    if (!state) return undefined;
     if (state.application) state.application = { ...state.application, ...APPLICATION_ONE_SHOT_FLAGS };
     if (state.auths) state.auths = (await this.restoreTokens(state.auths as unknown as AuthsState)) as unknown as Record<string, unknown>;
     return state;
-  }
-
-  private async readWithRetry(key: string, attempts = 3): Promise<string | null> {
-    let lastError: unknown;
-    for (let i = 0; i < attempts; i += 1) {
-      try {
-        return await this.storage.getItem(key);
-      } catch (error) {
-        lastError = error;
-      }
-    }
-    throw lastError;
-  }
-
-  private async keepAside(raw: string): Promise<void> {
-    const asideKey = `${ROOT_KEY}.unreadable.${this.now()}`;
-    try {
-      await this.storage.setItem(asideKey, raw);
-      this.report(`The saved application state could not be read; it was kept aside under "${asideKey}".`);
-    } catch (error) {
-      this.suspended = true;
-      this.report('The saved application state could not be read nor kept aside; it is not saved over.', error);
-    }
   }
 
   private async restoreTokens(auths: AuthsState): Promise<AuthsState> {
