@@ -1,0 +1,24 @@
+import { fieldsOf } from './modelValues';
+
+/** A proof the agency asks for, with its position in the server's list. */
+export class EntitlementProof {
+  label?: string;
+  validated?: unknown;
+  alreadysent?: unknown;
+  index = 0;
+
+  constructor(fields: Partial<EntitlementProof> = {}) {
+    Object.assign(this, fields);
+  }
+
+  /** From an entry of `data.pieces` at the given position (from 0). */
+  static serverDataToEntity(entry: unknown, position: number): EntitlementProof {
+    const e = fieldsOf(entry);
+    return new EntitlementProof({
+      label: e.libelle as string | undefined,
+      validated: e.validee,
+      alreadysent: e.alreadysent,
+      index: position,
+    });
+  }
+}
