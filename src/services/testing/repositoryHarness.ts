@@ -1,0 +1,27 @@
+import { bindActionCreators } from 'redux';
+import { AppConfig } from '../../config/AppConfig';
+import { buildSettings } from '../../config/buildSettings';
+import { actionCreators } from '../../state/actionCreators';
+import { configureStore } from '../../state/configureStore';
+import { buildStateProp } from '../../state/reduxConnector';
+import { AuthManager } from '../AuthManager';
+import { DataRepository, type RepositoryProps } from '../DataRepository';
+
+/** A real store whose props the repository writes through, as a constructed screen hands them over. */
+export function createRepositoryHarness() {
+  AppConfig.settings = { ...buildSettings, environment: 'staging', wsHostStaging: 'ws.example', weatherHost: 'meteo.example' };
+  const { store } = configureStore({ throttleMs: 0 });
+  const bound = bindActionCreators(actionCreators as never, store.dispatch) as Record<string, unknown>;
+  const props = {
+    ...bound,
+    get state() {
+      return buildStateProp(store.getState());
+    },
+  } as unknown as RepositoryProps;
+  DataRepository.instance.setProps(props);
+  DataRepository.instance.resetCache();
+  AuthManager.instance.setCurrentAuth(null);
+  return { store, props };
+}
+
+export type RepositoryHarness = ReturnType<typeof createRepositoryHarness>;
