@@ -1,4 +1,7 @@
 import { fakeAppState } from './src/platform/testing/fakeAppState';
+import { fakeDevice } from './src/platform/testing/fakeDevice';
+import { fakeStoreReview } from './src/platform/testing/fakeStoreReview';
+import { fakeZip } from './src/platform/testing/fakeZip';
 import { memoryCredentials } from './src/platform/testing/memoryCredentials';
 import { memoryFiles } from './src/platform/testing/memoryFiles';
 import { memorySecureStore } from './src/platform/testing/memorySecureStore';
@@ -10,4 +13,7 @@ beforeEach(() => {
   fakeAppState.reset();
   memoryFiles.reset();
   memoryCredentials.reset();
+  fakeZip.reset();
+  fakeDevice.reset();
+  fakeStoreReview.reset();
 });

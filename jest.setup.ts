@@ -5,3 +5,6 @@ jest.mock('./src/platform/secureStore', () => require('./src/platform/testing/me
 jest.mock('./src/platform/appState', () => require('./src/platform/testing/fakeAppState'));
 jest.mock('./src/platform/files', () => require('./src/platform/testing/memoryFiles'));
 jest.mock('./src/platform/credentials', () => require('./src/platform/testing/memoryCredentials'));
+jest.mock('./src/platform/zip', () => require('./src/platform/testing/fakeZip'));
+jest.mock('./src/platform/device', () => require('./src/platform/testing/fakeDevice'));
+jest.mock('./src/platform/storeReview', () => require('./src/platform/testing/fakeStoreReview'));
