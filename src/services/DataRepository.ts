@@ -1,13 +1,14 @@
 import type { AuthRecord } from '../state/records/AuthRecord';
-import type { BilanRecord } from '../state/records/BilanRecord';
-import type { BrisvaleRecord } from '../state/records/BrisvaleRecord';
 import type { DocumentRecord } from '../state/records/DocumentRecord';
-import type { EvalBrisvaleRecord } from '../state/records/EvalBrisvaleRecord';
 import type { EventRecord } from '../state/records/EventRecord';
-import type { ExamRecord } from '../state/records/ExamRecord';
 import type { PendingEntitlementRecord } from '../state/records/PendingEntitlementRecord';
-import type { SkillRecord } from '../state/records/SkillRecord';
+import type { authsActions } from '../state/auths/authsActions';
+import type { TrackStateType } from '../state/tracking/TrackStateType';
+import type { TrackWeatherEnum } from '../state/tracking/TrackWeatherEnum';
 import type { LoadTarget } from '../state/users/LoadTarget';
+import { remoteIdOf } from '../state/users/trackKey';
+import type { PurshasedProductEntry } from '../state/users/UserRecord';
+import type { usersActions } from '../state/users/usersActions';
 import { AuthManager } from './AuthManager';
 import { formatAuth } from './formatters/formatAuth';
 import { formatBrisvale } from './formatters/formatBrisvale';
@@ -17,8 +18,8 @@ import { formatDataExams } from './formatters/formatDataExams';
 import { formatDataPlanning } from './formatters/formatDataPlanning';
 import { formatEvalBrisvale } from './formatters/formatEvalBrisvale';
 import { formatObservation } from './formatters/formatObservation';
-import { formatUser, type FormattedUser } from './formatters/formatUser';
-import { isEntry, readEntries, readLeadingInteger } from './formatters/serverValues';
+import { formatUser } from './formatters/formatUser';
+import { isEntry, readEntries, readLeadingInteger, readNumber } from './formatters/serverValues';
 import { AgencyPlace } from './models/AgencyPlace';
 import { EntitlementProof } from './models/EntitlementProof';
 import { Instructor } from './models/Instructor';
@@ -27,38 +28,36 @@ import { PurshasedProduct } from './models/PurshasedProduct';
 import { RendezVousPlanResponse } from './models/RendezVousPlanResponse';
 import { ShoppingCartProduct } from './models/ShoppingCartProduct';
 import { runLoad } from './runLoad';
-import { Webservice, type SessionAnswerData, type TrackSyncData } from './Webservice';
+import { formatWeather } from './trips/formatWeather';
+import { Webservice, type SessionAnswerData } from './Webservice';
 import type { WsEnvelope } from './WsEnvelope';
 
 type Id = string | number;
 type OnFail = ((failure: unknown) => void) | null | undefined;
 
-/** A trip as the repository sees it: its remote id is a number once uploaded. */
-export interface RemovableTrack {
-  id?: unknown;
-  [field: string]: unknown;
-}
+type Creators = typeof authsActions & typeof usersActions;
+type RepositoryCreator =
+  | 'authsLogIn'
+  | 'usersAdd'
+  | 'userInfo'
+  | 'usersLoadEvents'
+  | 'usersLoadSkills'
+  | 'usersLoadBrisvale'
+  | 'usersLoadEvalBrisvale'
+  | 'usersLoadExams'
+  | 'usersLoadBilans'
+  | 'usersLoadSolde'
+  | 'userDocuments'
+  | 'userLoadPendingEntitlements'
+  | 'usersLoadTracks'
+  | 'usersUpdatePurshasedProducts'
+  | 'userUpdateRdv'
+  | 'usersRemoveTrack';
 
-/** What the repository needs of the last constructed screen: its state and action creators. */
-export interface RepositoryProps {
-  state: { users: { currentUser(): { tracks?: unknown[] } | undefined | null } };
-  authsLogIn(auth: AuthRecord): unknown;
-  usersAdd(user: FormattedUser): unknown;
-  userInfo(data: FormattedUser, target?: LoadTarget): unknown;
-  usersLoadEvents(events: EventRecord[], target?: LoadTarget): unknown;
-  usersLoadSkills(skills: SkillRecord[], target?: LoadTarget): unknown;
-  usersLoadBrisvale(brisvale: BrisvaleRecord, target?: LoadTarget): unknown;
-  usersLoadEvalBrisvale(evalBrisvale: EvalBrisvaleRecord, target?: LoadTarget): unknown;
-  usersLoadExams(exams: ExamRecord[], target?: LoadTarget): unknown;
-  usersLoadBilans(bilans: BilanRecord[], target?: LoadTarget): unknown;
-  usersLoadSolde(solde: number, target?: LoadTarget): unknown;
-  userDocuments(documents: DocumentRecord[], target?: LoadTarget): unknown;
-  userLoadPendingEntitlements(pending: PendingEntitlementRecord[] | undefined, target?: LoadTarget): unknown;
-  usersLoadTracks(data: TrackSyncData, target?: LoadTarget): unknown;
-  usersUpdatePurshasedProducts(userId: string, licence: string, products: PurshasedProduct[]): unknown;
-  userUpdateRdv(rdv: EventRecord, target?: LoadTarget): unknown;
-  usersRemoveTrack(track: never, target?: LoadTarget): unknown;
-}
+/** What the repository needs of the last constructed screen: its state and its bound action creators. */
+export type RepositoryProps = {
+  state: { users: { currentUser(): { tracks?: TrackStateType[] } | undefined | null } };
+} & { [K in RepositoryCreator]: (...args: Parameters<Creators[K]>) => unknown };
 
 export const CACHED_SERVICES = [
   'mesDocuments',
@@ -95,8 +94,6 @@ function targetOf(licence?: string | null): LoadTarget | undefined {
 function scopeOf(...formation: unknown[]): string {
   return [AuthManager.instance.currentAuth?.userId ?? '', ...formation.map((f) => String(f ?? ''))].join('|');
 }
-
-const isNumberId = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
 
 /** Back-office answers become application state here, behind a 300-second cache per service. */
 export class DataRepository {
@@ -255,7 +252,7 @@ export class DataRepository {
     return this.cached('purshasedProducts', scopeOf(permis, idContrat), force, async () => {
       const answer = await Webservice.purshasedProducts(permis, idContrat);
       const products = readEntries(answer.data?.produit).map((entry) => PurshasedProduct.serverDataToEntity(userId, entry));
-      this.props.usersUpdatePurshasedProducts(userId, permis, products);
+      this.props.usersUpdatePurshasedProducts(userId, permis, products as unknown as PurshasedProductEntry[]);
     });
   }
 
@@ -327,18 +324,17 @@ export class DataRepository {
     return record;
   }
 
-  getWeather(onSuccess: (weather: unknown) => void, onFail: OnFail, params: { lat: number; lon: number }): void {
+  getWeather(onSuccess: (weather: TrackWeatherEnum | null) => void, onFail: OnFail, params: { lat: number; lon: number }): void {
     Webservice.aacGetWeather(params.lat, params.lon).then(
-      (answer) => onSuccess(answer),
+      (answer) => onSuccess(formatWeather(answer)),
       (failure) => onFail?.(failure),
     );
   }
 
   updateRdv(onSuccess: (answer: unknown) => void, onFail: OnFail, params: { rdv: EventRecord }): void {
-    const target = targetOf();
     Webservice.mesObservations(formatObservation(params.rdv)).then(
       (answer) => {
-        this.props.userUpdateRdv(params.rdv, target);
+        this.props.userUpdateRdv(params.rdv);
         onSuccess(answer);
       },
       (failure) => onFail?.(failure),
@@ -353,12 +349,13 @@ export class DataRepository {
    * An uploaded trip is removed on the back office, then here once it confirmed; a trip never
    * uploaded is only removed here.
    */
-  removeTrack(onSuccess: () => void, onFail: OnFail, params: { track: RemovableTrack; lastedit: number }): void {
+  removeTrack(onSuccess: () => void, onFail: OnFail, params: { track: TrackStateType; lastedit: number }): void {
     const { track, lastedit } = params;
     const target = targetOf();
-    if (!isNumberId(track.id)) {
+    const id = remoteIdOf(track);
+    if (id === null) {
       try {
-        this.props.usersRemoveTrack(track as never, target);
+        this.props.usersRemoveTrack(track);
       } catch (failure) {
         onFail?.(failure);
         return;
@@ -366,17 +363,14 @@ export class DataRepository {
       onSuccess();
       return;
     }
-    Webservice.aacRemoveTrace(track.id as number, lastedit).then(
+    Webservice.aacRemoveTrace(id, lastedit).then(
       (answer) => {
+        // Confirmed: the trip leaves here too, whether or not the answer carries the trip list.
         const sync = answer.data?.sync;
-        const deleted = [...readEntries(sync?.listeDeletedTrajets)];
-        if (!deleted.some((entry) => entry.id === track.id)) deleted.push({ id: track.id });
+        const deleted = readEntries(sync?.listeDeletedTrajets);
+        if (!deleted.some((entry) => readNumber(entry.id, Number.NaN) === id)) deleted.push({ id });
         this.props.usersLoadTracks(
-          {
-            listeTrajets: readEntries(sync?.listeTrajets),
-            listeDeletedTrajets: deleted as TrackSyncData['listeDeletedTrajets'],
-            lastEdit: typeof sync?.lastEdit === 'number' ? sync.lastEdit : lastedit,
-          },
+          { listeTrajets: readEntries(sync?.listeTrajets), listeDeletedTrajets: deleted, lastEdit: sync?.lastEdit ?? lastedit },
           target,
         );
         onSuccess();

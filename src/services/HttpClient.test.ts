@@ -1,3 +1,4 @@
+import { fakeDevice } from '../platform/testing/fakeDevice';
 import { memoryFiles } from '../platform/testing/memoryFiles';
 import { HttpClient, JSON_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from './HttpClient';
 import { RejectedAnswer, TransportFailure } from './HttpFailure';
@@ -8,16 +9,7 @@ let fetcher: FakeFetch;
 
 beforeEach(() => {
   fetcher = installFakeFetch();
-  HttpClient.deviceInfo = () => ({
-    systemName: 'Android',
-    systemVersion: '14',
-    brand: 'Fairphone',
-    model: 'FP5',
-    deviceId: 'FP5-ID',
-    bundleId: 'fr.tavrel.mytavrel',
-    buildNumber: '375',
-    version: '3.7.5',
-  });
+  fakeDevice.setInfo({ systemName: 'Android', systemVersion: '14', brand: 'Fairphone', deviceId: 'FP5-ID', bundleId: 'fr.tavrel.mytavrel', buildNumber: '375' });
 });
 afterEach(() => {
   fetcher.restore();

@@ -1,5 +1,5 @@
+import { device } from '../platform/device';
 import { files } from '../platform/files';
-import type { DeviceInfo } from '../platform/device/types';
 import { NETWORK_ERROR, RejectedAnswer, TransportFailure } from './HttpFailure';
 
 export interface RequestOptions {
@@ -58,20 +58,9 @@ async function formOf(parts: MultipartPart[]): Promise<FormData> {
 
 /** Every request of the app: same headers, a time-out, and one acceptance rule per form. */
 export class HttpClient {
-  /** Where the User-Agent reads the device from. */
-  static deviceInfo: () => DeviceInfo = () => ({
-    systemName: '',
-    systemVersion: '',
-    brand: '',
-    model: '',
-    deviceId: '',
-    bundleId: '',
-    buildNumber: '',
-    version: '',
-  });
-
+  /** Read from the device at each call. */
   static userAgent(): string {
-    const info = HttpClient.deviceInfo();
+    const info = device.info();
     return `os:${info.systemName};${info.systemVersion} device:${info.brand};${info.deviceId} app:${info.bundleId};${info.buildNumber}`;
   }
 
