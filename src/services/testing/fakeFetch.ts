@@ -26,6 +26,24 @@ export const answers = {
   refused: (identifier: string, data: unknown = null): FakeAnswer => ({ status: 200, body: { result: false, data, identifier } }),
 };
 
+/** The service a back-office path names: the gateway's service, "aac/import", "listejustificatifs"... */
+export function serviceOf(path: string): string {
+  const rest = path.replace(/^\/ws\/[^/]+\//, '');
+  const parts = rest.split('/');
+  if (parts[0] === 'gateway') return parts[3] ?? '';
+  if (parts[0] === 'aac') return `aac/${parts[1]}`;
+  return parts[0];
+}
+
+/** A handler answering by service: a route gives the `data` of a success, or answers itself. */
+export function byService(routes: Record<string, unknown | ((call: FetchCall) => FakeAnswer | Promise<FakeAnswer>)>): FakeHandler {
+  return (call) => {
+    const route = routes[serviceOf(call.path)];
+    if (route === undefined) return { status: 404, body: { error: 'not found' } };
+    return typeof route === 'function' ? (route as FakeHandler)(call) : ok(route);
+  };
+}
+
 function entriesOf(form: FormData): FormEntry[] {
   const out: FormEntry[] = [];
   form.forEach((value, name) => {

@@ -1,11 +1,13 @@
 import { bindActionCreators } from 'redux';
 import { AppConfig } from '../../config/AppConfig';
 import { buildSettings } from '../../config/buildSettings';
-import { actionCreators } from '../../state/actionCreators';
+import { actionCreators, type ActionCreators } from '../../state/actionCreators';
 import { configureStore } from '../../state/configureStore';
 import { buildStateProp } from '../../state/reduxConnector';
 import { AuthManager } from '../AuthManager';
 import { DataRepository, type RepositoryProps } from '../DataRepository';
+
+type BoundCreators = { [K in keyof ActionCreators]: (...args: Parameters<ActionCreators[K]>) => unknown };
 
 /** A real store whose props the repository writes through, as a constructed screen hands them over. */
 export function createRepositoryHarness() {
@@ -17,7 +19,7 @@ export function createRepositoryHarness() {
     get state() {
       return buildStateProp(store.getState());
     },
-  } as unknown as RepositoryProps;
+  } as unknown as RepositoryProps & BoundCreators;
   DataRepository.instance.setProps(props);
   DataRepository.instance.resetCache();
   AuthManager.instance.setCurrentAuth(null);
