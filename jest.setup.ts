@@ -8,3 +8,4 @@ jest.mock('./src/platform/credentials', () => require('./src/platform/testing/me
 jest.mock('./src/platform/zip', () => require('./src/platform/testing/fakeZip'));
 jest.mock('./src/platform/device', () => require('./src/platform/testing/fakeDevice'));
 jest.mock('./src/platform/storeReview', () => require('./src/platform/testing/fakeStoreReview'));
+jest.mock('./src/platform/fonts', () => require('./src/platform/testing/fakeFonts'));

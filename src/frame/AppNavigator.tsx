@@ -1,7 +1,8 @@
 import { NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
-import { StyleSheet, View, Text } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '../ui/AppText';
 
 export interface AppNavigatorProps {
   onReady?: (state: NavigationState | undefined) => void;
@@ -15,8 +16,8 @@ const Root = createNativeStackNavigator();
 function AuthLoadingPlaceholder() {
   return (
     <View style={styles.page}>
-      <Text style={styles.title}>My Tavrel</Text>
-      <Text style={styles.text}>Écran de démarrage : à venir.</Text>
+      <AppText style={styles.title}>My Tavrel</AppText>
+      <AppText style={styles.text}>Écran de démarrage : à venir.</AppText>
     </View>
   );
 }
