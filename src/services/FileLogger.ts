@@ -79,6 +79,10 @@ export class FileLogger {
 
   /** Adds a line to today's file of the current user; gives the line, or nothing when it was dropped or failed. */
   addLine(text: string): Promise<string | undefined> {
+    return this.add(text, this.echoInCrashlytics);
+  }
+
+  private add(text: string, echoInCrashReporter: boolean): Promise<string | undefined> {
     const now = this.today;
     const path = this.filepath(now);
     if (path === null) return Promise.resolve(undefined);
@@ -91,7 +95,7 @@ export class FileLogger {
       console.log(`FLogs> could not write a line: ${error instanceof Error ? error.message : String(error)}`);
       return undefined;
     });
-    this.echo(text);
+    this.echo(text, echoInCrashReporter);
     return written;
   }
 
@@ -148,11 +152,11 @@ export class FileLogger {
     return day !== null && dayjs(this.today).diff(dayjs(day), 'day') > MAX_AGE_DAYS;
   }
 
-  /** Crash reports and their log lines go into the activity log too. */
+  /** Crash reports and their log lines go into the activity log too (not back to the reporter). */
   readonly crashSink: CrashSink = {
-    recordError: (name) => void this.addLine(`crash ${name}`),
+    recordError: (name) => void this.add(`crash ${name}`, false),
     log: (message) => {
-      if (!this.echoing) void this.addLine(message);
+      if (!this.echoing) void this.add(message, false);
     },
   };
 
@@ -173,9 +177,9 @@ export class FileLogger {
     return lines.map((l) => `${l}\n`).join('');
   }
 
-  private echo(text: string): void {
+  private echo(text: string, echoInCrashReporter: boolean): void {
     if (this.echoInConsole) console.log(`FLogs> ${text}`);
-    if (!this.echoInCrashlytics) return;
+    if (!echoInCrashReporter) return;
     this.echoing = true;
     try {
       crashReporter.log(text);

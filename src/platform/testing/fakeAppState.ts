@@ -10,8 +10,10 @@ export function createFakeAppState() {
       return () => listeners.delete(listener);
     },
   } satisfies AppStateDoor;
+  // no spread here: a spread would read the getter once and freeze its value
   return {
-    ...door,
+    current: door.current,
+    onChange: door.onChange,
     /** Moves the app to a new state and tells every listener. */
     set(next: AppStateStatus) {
       status = next;

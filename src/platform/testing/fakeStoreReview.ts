@@ -9,8 +9,10 @@ export function createFakeStoreReview() {
       requests += 1;
     },
   } satisfies StoreReviewDoor;
+  // no spread here: a spread would read the getter once and freeze its value
   return {
-    ...door,
+    isAvailable: door.isAvailable,
+    requestReview: door.requestReview,
     get requestCount() {
       return requests;
     },
