@@ -1,6 +1,7 @@
 import type { AuthRecord } from '../state/records/AuthRecord';
 import { AuthManager, type AuthResult } from './AuthManager';
 import { installFakeFetch, type FakeAnswer, type FakeFetch } from './testing/fakeFetch';
+import { sessionData } from './testing/serverFixtures';
 import { createRepositoryHarness, type RepositoryHarness } from './testing/repositoryHarness';
 import { Webservice } from './Webservice';
 
@@ -34,10 +35,7 @@ const record = (fields: Partial<AuthRecord> = {}): AuthRecord => ({
   ...fields,
 });
 
-const session = (hash: string): FakeAnswer => ({
-  status: 200,
-  body: { result: true, data: { GUID: 'U1', hash, long_time_token: `${hash}-r1`, next_long_time_token: `${hash}-r2`, timeout: 3600 } },
-});
+const session = (hash: string): FakeAnswer => ({ status: 200, body: { result: true, data: sessionData('U1', hash) } });
 const refused: FakeAnswer = { status: 200, body: { result: false, data: null, identifier: 'AUTHENTICATION_PROBLEM' } };
 const otherRefusal: FakeAnswer = { status: 200, body: { result: false, data: null, identifier: 'TOKEN_UNKNOWN' } };
 const serverError: FakeAnswer = { status: 500, body: { result: false, data: null, identifier: 'AUTHENTICATION_PROBLEM' } };
@@ -150,6 +148,30 @@ describe('single-flight renewal', () => {
     jest.setSystemTime((NOW_S + 3601) * 1000);
     await check();
     expect(renewalTokens()).toEqual(['R1', 'NEW-r1']);
+  });
+});
+
+describe('sign-in', () => {
+  const signIn = () =>
+    new Promise<unknown[]>((resolve) =>
+      manager.signIn('camille.martin050312', 'pw', (...args) => resolve(['ok', ...args]), (failure) => resolve(['fail', failure])),
+    );
+
+  it('makes the new record current and calls onSuccess with nothing', async () => {
+    fetcher.answer(() => ({ status: 200, body: { result: true, data: sessionData('U1', 'SIGNED') } }));
+    await expect(signIn()).resolves.toEqual(['ok']);
+    expect(manager.currentAuth?.token).toBe('SIGNED');
+    expect(manager.tokenIsValid()).toBe(true);
+    expect(harness.store.getState().auths.currentAuthState).toBe('U1');
+  });
+
+  it('hands a refused sign-in to onFail and keeps the record it had', async () => {
+    manager.setCurrentAuth(record());
+    fetcher.answer(() => ({ status: 200, body: { result: false, data: null, identifier: 'BAD_LOGIN', message: 'Identifiant inconnu' } }));
+    const [outcome, failure] = await signIn();
+    expect(outcome).toBe('fail');
+    expect(failure).toMatchObject({ kind: 'rejected', data: { identifier: 'BAD_LOGIN' } });
+    expect(manager.currentAuth?.token).toBe('OLD');
   });
 });
 
