@@ -143,6 +143,15 @@ describe('page loaders', () => {
     expect(user()?.events).toEqual([]);
   });
 
+  it('treats an error raised while starting as a failure', async () => {
+    const onFail = jest.fn();
+    DataManager.getDataCalendarPage(jest.fn(), onFail, undefined as never);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(onFail).toHaveBeenCalledTimes(1);
+    expect(onFail.mock.calls[0][0]).toBeInstanceOf(TypeError);
+    expect(fetcher.calls).toHaveLength(0);
+  });
+
   it('writes the loaded data into the state', async () => {
     fetcher.answer(byService({ ws_mescompetences_V2: { competences: [skill('C2', 'APPREHENDER')] } }));
     await run(DataManager.getDataMonitoringMesCompetencesPage);

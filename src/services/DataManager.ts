@@ -66,78 +66,72 @@ export class DataManager {
   // Page data loaders: every operation starts at once; `onSuccess` when all are done, `onFail` once.
 
   private static load(starts: (repository: DataRepository) => LoadStart[], onSuccess: OnSuccess, onFail: OnFail): void {
-    let operations: LoadStart[];
-    try {
-      operations = starts(DataRepository.instance);
-    } catch (error) {
-      operations = [() => Promise.reject(error)];
-    }
-    runLoad(operations, onSuccess, onFail ?? undefined);
+    runLoad(starts(DataRepository.instance), onSuccess, onFail ?? undefined);
   }
 
-  static getDataHomeStandardPage(onSuccess: OnSuccess, onFail: OnFail, { permis, idContrat }: PageParams, force = false): void {
+  static getDataHomeStandardPage(onSuccess: OnSuccess, onFail: OnFail, p: PageParams, force = false): void {
     DataManager.load(
       (r) => [
-        () => r.monPlanning(idContrat, force),
-        () => r.purshasedProducts(permis, idContrat, force),
-        () => r.mesCompetences(permis, idContrat, force),
-        () => r.monSolde(permis, idContrat),
-        () => r.mesJustificatifsEnAttente(permis, idContrat, force),
-        () => r.monBrisvale(permis, idContrat, force),
+        () => r.monPlanning(p.idContrat, force),
+        () => r.purshasedProducts(p.permis, p.idContrat, force),
+        () => r.mesCompetences(p.permis, p.idContrat, force),
+        () => r.monSolde(p.permis, p.idContrat),
+        () => r.mesJustificatifsEnAttente(p.permis, p.idContrat, force),
+        () => r.monBrisvale(p.permis, p.idContrat, force),
       ],
       onSuccess,
       onFail,
     );
   }
 
-  static getDataHomeAACPage(onSuccess: OnSuccess, onFail: OnFail, { permis, idContrat, tracksLastEdit }: PageParams, force = false): void {
+  static getDataHomeAACPage(onSuccess: OnSuccess, onFail: OnFail, p: PageParams, force = false): void {
     DataManager.load(
       (r) => [
-        () => r.monPlanning(idContrat, force),
-        () => r.purshasedProducts(permis, idContrat, force),
-        () => r.mesCompetences(permis, idContrat, force),
-        () => r.aacGetTracks(tracksLastEdit ?? 0, force),
-        () => r.monSolde(permis, idContrat),
-        () => r.mesJustificatifsEnAttente(permis, idContrat, force),
+        () => r.monPlanning(p.idContrat, force),
+        () => r.purshasedProducts(p.permis, p.idContrat, force),
+        () => r.mesCompetences(p.permis, p.idContrat, force),
+        () => r.aacGetTracks(p.tracksLastEdit ?? 0, force),
+        () => r.monSolde(p.permis, p.idContrat),
+        () => r.mesJustificatifsEnAttente(p.permis, p.idContrat, force),
       ],
       onSuccess,
       onFail,
     );
   }
 
-  static getDataCalendarPage(onSuccess: OnSuccess, onFail: OnFail, { permis, idContrat }: PageParams, force = false): void {
-    DataManager.load((r) => [() => r.monPlanning(idContrat, force), () => r.purshasedProducts(permis, idContrat, force)], onSuccess, onFail);
+  static getDataCalendarPage(onSuccess: OnSuccess, onFail: OnFail, p: PageParams, force = false): void {
+    DataManager.load((r) => [() => r.monPlanning(p.idContrat, force), () => r.purshasedProducts(p.permis, p.idContrat, force)], onSuccess, onFail);
   }
 
-  static getDataMonitoringEvaluationPage(onSuccess: OnSuccess, onFail: OnFail, { permis, idContrat }: PageParams, force = false): void {
-    DataManager.load((r) => [() => r.monEvalBrisvale(permis, idContrat, force)], onSuccess, onFail);
+  static getDataMonitoringEvaluationPage(onSuccess: OnSuccess, onFail: OnFail, p: PageParams, force = false): void {
+    DataManager.load((r) => [() => r.monEvalBrisvale(p.permis, p.idContrat, force)], onSuccess, onFail);
   }
 
-  static getDataMonitoringMesCompetencesPage(onSuccess: OnSuccess, onFail: OnFail, { permis, idContrat }: PageParams, force = false): void {
-    DataManager.load((r) => [() => r.mesCompetences(permis, idContrat, force)], onSuccess, onFail);
+  static getDataMonitoringMesCompetencesPage(onSuccess: OnSuccess, onFail: OnFail, p: PageParams, force = false): void {
+    DataManager.load((r) => [() => r.mesCompetences(p.permis, p.idContrat, force)], onSuccess, onFail);
   }
 
-  static getDataMonitoringMesBilansEtExamsPage(onSuccess: OnSuccess, onFail: OnFail, { permis, idContrat }: PageParams, force = false): void {
+  static getDataMonitoringMesBilansEtExamsPage(onSuccess: OnSuccess, onFail: OnFail, p: PageParams, force = false): void {
     DataManager.load(
-      (r) => [() => r.mesExamensBlancs(permis, idContrat, force), () => r.mesBilansFormation(permis, idContrat, force)],
+      (r) => [() => r.mesExamensBlancs(p.permis, p.idContrat, force), () => r.mesBilansFormation(p.permis, p.idContrat, force)],
       onSuccess,
       onFail,
     );
   }
 
-  static getDataMonitoringTheBrisvalePage(onSuccess: OnSuccess, onFail: OnFail, { permis, idContrat }: PageParams, force = false): void {
-    DataManager.load((r) => [() => r.monBrisvale(permis, idContrat, force)], onSuccess, onFail);
+  static getDataMonitoringTheBrisvalePage(onSuccess: OnSuccess, onFail: OnFail, p: PageParams, force = false): void {
+    DataManager.load((r) => [() => r.monBrisvale(p.permis, p.idContrat, force)], onSuccess, onFail);
   }
 
   /** The documents are asked at every call. */
-  static getDataAccountPage(onSuccess: OnSuccess, onFail: OnFail, { permis, idContrat }: PageParams): void {
-    DataManager.load((r) => [() => r.mesDocuments(permis, idContrat, true)], onSuccess, onFail);
+  static getDataAccountPage(onSuccess: OnSuccess, onFail: OnFail, p: PageParams): void {
+    DataManager.load((r) => [() => r.mesDocuments(p.permis, p.idContrat, true)], onSuccess, onFail);
   }
 
   /** A pull to refresh asks the trips again at once; appointments and products keep their window. */
-  static getDataAACPage(onSuccess: OnSuccess, onFail: OnFail, { permis, idContrat, tracksLastEdit }: PageParams, force = false): void {
+  static getDataAACPage(onSuccess: OnSuccess, onFail: OnFail, p: PageParams, force = false): void {
     DataManager.load(
-      (r) => [() => r.monPlanning(idContrat), () => r.purshasedProducts(permis, idContrat), () => r.aacGetTracks(tracksLastEdit ?? 0, force)],
+      (r) => [() => r.monPlanning(p.idContrat), () => r.purshasedProducts(p.permis, p.idContrat), () => r.aacGetTracks(p.tracksLastEdit ?? 0, force)],
       onSuccess,
       onFail,
     );
