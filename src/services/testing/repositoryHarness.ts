@@ -3,8 +3,9 @@ import { AppConfig } from '../../config/AppConfig';
 import { buildSettings } from '../../config/buildSettings';
 import { actionCreators, type ActionCreators } from '../../state/actionCreators';
 import { configureStore } from '../../state/configureStore';
-import { buildStateProp } from '../../state/reduxConnector';
+import { buildStateProp, type ReduxProps } from '../../state/reduxConnector';
 import { AuthManager } from '../AuthManager';
+import type { SetRemoteId, SyncTracks } from '../DataManager';
 import { DataRepository, type RepositoryProps } from '../DataRepository';
 
 type BoundCreators = { [K in keyof ActionCreators]: (...args: Parameters<ActionCreators[K]>) => unknown };
@@ -27,3 +28,10 @@ export function createRepositoryHarness() {
 }
 
 export type RepositoryHarness = ReturnType<typeof createRepositoryHarness>;
+
+/** Checked by the compiler: a connected screen hands its props to the repository and the trip sender as they are. */
+export const screenPropsFit = (props: ReduxProps): [RepositoryProps, SetRemoteId, SyncTracks] => [
+  props,
+  props.usersTrackingSetRemoteId,
+  props.usersLoadTracks,
+];
