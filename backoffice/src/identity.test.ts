@@ -1,33 +1,27 @@
-import { startTestOffice, type TestClient, type TestOffice } from './testOffice';
+import { worldPerTest } from './testOffice';
 
-let office: TestOffice;
-let bo: TestClient;
+const office = worldPerTest();
+
 // The back office runs in this process: its clock stands still in each test, and moves only by `later`.
 let now = 0;
 const realNow = Date.now.bind(Date);
-const worldName = (suffix = '') => encodeURIComponent(`${expect.getState().currentTestName}${suffix}`);
-
-beforeAll(async () => {
-  office = await startTestOffice();
+beforeAll(() => {
   jest.spyOn(Date, 'now').mockImplementation(() => now);
 });
-afterAll(() => office.close());
-beforeEach(async () => {
+beforeEach(() => {
   now = realNow();
-  bo = office.client(worldName());
-  await bo.control('reset');
 });
 
 const later = (seconds: number) => (now += seconds * 1000);
 const balance = (userId: string, token: string) =>
-  bo.postJson(`/ws/2.0/gateway/${userId}/${token}/ws_monsolde_V2`, { sPermis: 'B', idContrat: 48213 });
-const renew = (userId: string, token: string) => bo.postJson(`/ws/2.0/renew/${userId}/${token}`, {});
+  office.bo.postJson(`/ws/2.0/gateway/${userId}/${token}/ws_monsolde_V2`, { sPermis: 'B', idContrat: 48213 });
+const renew = (userId: string, token: string) => office.bo.postJson(`/ws/2.0/renew/${userId}/${token}`, {});
 const SESSION_REFUSED = { result: false, data: null, identifier: 'AUTHENTICATION_PROBLEM', message: expect.any(String) };
 
 describe('sign-in', () => {
   it('answers the session fields and the account in the envelope', async () => {
-    await bo.control('set', { accessLifetime: 120 });
-    const answer = await bo.postJson('/ws/2.0/connect', { login: 'camille.martin050312', password: 'Demo#2027' });
+    await office.bo.control('set', { accessLifetime: 120 });
+    const answer = await office.bo.postJson('/ws/2.0/connect', { login: 'camille.martin050312', password: 'Demo#2027' });
     expect(answer).toEqual({
       result: true,
       data: {
@@ -48,15 +42,15 @@ describe('sign-in', () => {
     ['an unknown identifier', 'camille.martin', 'Demo#2027'],
     ['empty fields', '', ''],
   ])('refuses %s without a session', async (_case, login, password) => {
-    const answer = await bo.postJson('/ws/2.0/connect', { login, password });
+    const answer = await office.bo.postJson('/ws/2.0/connect', { login, password });
     expect(answer).toMatchObject({ result: false, identifier: 'BAD_CREDENTIALS', message: 'Identifiant ou mot de passe incorrect' });
   });
 });
 
 describe('access tokens', () => {
   it('serve their own account until they expire, then are refused with AUTHENTICATION_PROBLEM', async () => {
-    await bo.control('set', { accessLifetime: 60 });
-    const session = await bo.signIn('camille.martin050312');
+    await office.bo.control('set', { accessLifetime: 60 });
+    const session = await office.bo.signIn('camille.martin050312');
     expect(await balance(session.GUID, session.hash)).toEqual({ result: true, data: { ledu: 385.5 } });
     later(60);
     expect((await balance(session.GUID, session.hash)).result).toBe(true);
@@ -68,16 +62,16 @@ describe('access tokens', () => {
     ['an unknown token', (s: { GUID: string; hash: string }) => [s.GUID, 'f'.repeat(40)]],
     ['another account’s token', (s: { GUID: string; hash: string }, other: { GUID: string }) => [other.GUID, s.hash]],
   ])('refuse %s', async (_case, pathOf) => {
-    const session = await bo.signIn('camille.martin050312');
-    const other = await office.client(worldName('-other')).signIn('ines.petit060421');
+    const session = await office.bo.signIn('camille.martin050312');
+    const other = await office.client('-other').signIn('ines.petit060421');
     const [userId, token] = pathOf(session, other);
-    const answer = await bo.postJson(`/ws/2.0/gateway/${userId}/${token}/ws_mesinformations`, {});
+    const answer = await office.bo.postJson(`/ws/2.0/gateway/${userId}/${token}/ws_mesinformations`, {});
     expect(answer).toEqual(SESSION_REFUSED);
   });
 
   it('all end at once through the control path', async () => {
-    const session = await bo.signIn('lucas.bernard080915');
-    await bo.control('expire');
+    const session = await office.bo.signIn('lucas.bernard080915');
+    await office.bo.control('expire');
     expect(await balance(session.GUID, session.hash)).toEqual(SESSION_REFUSED);
     expect((await renew(session.GUID, session.long_time_token)).result).toBe(true);
   });
@@ -85,8 +79,8 @@ describe('access tokens', () => {
 
 describe('renewal', () => {
   it('rotates every token and refuses the renewal tokens it retired', async () => {
-    await bo.control('set', { accessLifetime: 30 });
-    const first = await bo.signIn('camille.martin050312');
+    await office.bo.control('set', { accessLifetime: 30 });
+    const first = await office.bo.signIn('camille.martin050312');
     later(31);
     expect(await balance(first.GUID, first.hash)).toEqual(SESSION_REFUSED);
 
@@ -114,18 +108,18 @@ describe('renewal', () => {
     ['after its own lifetime', async (s: { GUID: string; long_time_token: string }) => (later(11), renew(s.GUID, s.long_time_token))],
     ['for another account', async (s: { long_time_token: string }) => renew('7a2e9b14-3c5d-4e6f-8a90-1b2c3d4e5f02', s.long_time_token)],
     ['once the control path ended the sessions', async (s: { GUID: string; long_time_token: string }) => {
-      await bo.control('expire', { renewal: true });
+      await office.bo.control('expire', { renewal: true });
       return renew(s.GUID, s.long_time_token);
     }],
   ])('refuses a renewal token %s', async (_case, attempt) => {
-    await bo.control('set', { renewalLifetime: 10 });
-    const session = await bo.signIn('camille.martin050312');
+    await office.bo.control('set', { renewalLifetime: 10 });
+    const session = await office.bo.signIn('camille.martin050312');
     expect(await attempt(session)).toEqual(SESSION_REFUSED);
   });
 
   it('keeps the sessions of another world apart', async () => {
-    const session = await bo.signIn('camille.martin050312');
-    const elsewhere = office.client(worldName('-elsewhere'));
+    const session = await office.bo.signIn('camille.martin050312');
+    const elsewhere = office.client('-elsewhere');
     expect(await elsewhere.postJson(`/ws/2.0/renew/${session.GUID}/${session.long_time_token}`, {})).toEqual(SESSION_REFUSED);
   });
 });

@@ -100,3 +100,33 @@ export function exportRecord(begin: number, km: number, minutes = 30) {
     begin,
   };
 }
+
+/**
+ * Starts a back office for the test file and gives each test a fresh world of its own (named after the test),
+ * signed in as `login` when given.
+ */
+export function worldPerTest(login?: string) {
+  let started: TestOffice;
+  let current: TestClient;
+  const worldName = (suffix = '') => encodeURIComponent(`${expect.getState().currentTestName ?? 'test'}${suffix}`);
+  beforeAll(async () => {
+    started = await startTestOffice();
+  });
+  afterAll(() => started.close());
+  beforeEach(async () => {
+    current = started.client(worldName());
+    await current.control('reset');
+    if (login) await current.signIn(login);
+  });
+  return {
+    get bo() {
+      return current;
+    },
+    get office() {
+      return started;
+    },
+    /** Another client in this test's world (suffix '') or in a world of its own. */
+    client: (suffix = '') => started.client(worldName(suffix)),
+    worldName,
+  };
+}
