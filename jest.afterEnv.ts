@@ -1,4 +1,9 @@
+import { fakeAppLinks } from './src/platform/testing/fakeAppLinks';
 import { fakeAppState } from './src/platform/testing/fakeAppState';
+import { fakeHardwareBack } from './src/platform/testing/fakeHardwareBack';
+import { fakeOrientation } from './src/platform/testing/fakeOrientation';
+import { fakeStatusBar } from './src/platform/testing/fakeStatusBar';
+import { fakeUrlOpener } from './src/platform/testing/fakeUrlOpener';
 import { memoryCredentials } from './src/platform/testing/memoryCredentials';
 import { memoryFiles } from './src/platform/testing/memoryFiles';
 import { memorySecureStore } from './src/platform/testing/memorySecureStore';
@@ -10,4 +15,9 @@ beforeEach(() => {
   fakeAppState.reset();
   memoryFiles.reset();
   memoryCredentials.reset();
+  fakeHardwareBack.reset();
+  fakeAppLinks.reset();
+  fakeUrlOpener.reset();
+  fakeOrientation.reset();
+  fakeStatusBar.reset();
 });

@@ -3,15 +3,15 @@ import type { AppStateDoor, AppStateStatus } from '../appState/types';
 export function createFakeAppState() {
   let status: AppStateStatus = 'active';
   const listeners = new Set<(s: AppStateStatus) => void>();
-  const door = {
+  // Built without object spread: a spread would turn the getter into a fixed value.
+  const fake = {
     current: () => status,
-    onChange(listener) {
+    onChange(listener: (s: AppStateStatus) => void) {
       listeners.add(listener);
-      return () => listeners.delete(listener);
+      return () => {
+        listeners.delete(listener);
+      };
     },
-  } satisfies AppStateDoor;
-  return {
-    ...door,
     /** Moves the app to a new state and tells every listener. */
     set(next: AppStateStatus) {
       status = next;
@@ -25,6 +25,7 @@ export function createFakeAppState() {
       listeners.clear();
     },
   };
+  return fake satisfies AppStateDoor;
 }
 
 export const fakeAppState = createFakeAppState();
