@@ -111,7 +111,7 @@ class MainBottomBarItemView extends BaseComponent<MainBottomBarItemProps, MainBo
       <TouchableOpacity
         accessibilityRole="tab"
         accessibilityLabel={this.label}
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         onPress={() => this.navigateToScreen()}
       >
         <Animated.View
