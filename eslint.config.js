@@ -14,6 +14,13 @@ const platformPackages = [
 ];
 const reactNativePlatformApis = ['AppState', 'BackHandler', 'Linking', 'Alert', 'PermissionsAndroid', 'Share', 'Vibration'];
 
+function restrictedImports({ rawText }) {
+  const platformMessage = 'Use the door in src/platform/ instead.';
+  const paths = [{ name: 'react-native', importNames: reactNativePlatformApis, message: platformMessage }];
+  if (!rawText) paths.push({ name: 'react-native', importNames: ['Text'], message: 'Use AppText from src/ui/AppText.' });
+  return ['error', { patterns: [{ group: platformPackages, message: platformMessage }], paths }];
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -34,20 +41,11 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     ignores: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [{ group: platformPackages, message: 'Use the door in src/platform/ instead.' }],
-          paths: [
-            {
-              name: 'react-native',
-              importNames: reactNativePlatformApis,
-              message: 'Use the door in src/platform/ instead.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': restrictedImports({ rawText: false }) },
+  },
+  {
+    // Texts go through AppText, which gives them the app's font; tests may look for raw texts.
+    files: ['src/ui/AppText.tsx', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restrictedImports({ rawText: true }) },
   },
 ]);

@@ -4,6 +4,7 @@ import { fakeHardwareBack } from './src/platform/testing/fakeHardwareBack';
 import { fakeOrientation } from './src/platform/testing/fakeOrientation';
 import { fakeStatusBar } from './src/platform/testing/fakeStatusBar';
 import { fakeUrlOpener } from './src/platform/testing/fakeUrlOpener';
+import { fakeFonts } from './src/platform/testing/fakeFonts';
 import { memoryCredentials } from './src/platform/testing/memoryCredentials';
 import { memoryFiles } from './src/platform/testing/memoryFiles';
 import { memorySecureStore } from './src/platform/testing/memorySecureStore';
@@ -20,4 +21,5 @@ beforeEach(() => {
   fakeUrlOpener.reset();
   fakeOrientation.reset();
   fakeStatusBar.reset();
+  fakeFonts.reset();
 });

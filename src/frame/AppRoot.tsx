@@ -3,6 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { AppConfig } from '../config/AppConfig';
+import { fonts } from '../platform/fonts';
 import { DataManager } from '../services/DataManager';
 import { AnalyticsTracker } from './AnalyticsTracker';
 import { appStore } from './appStore';
@@ -20,11 +21,18 @@ if (AppConfig.isDev && typeof window !== 'undefined') {
 
 export const AppNameRecord = { name: 'tavrelApp', displayName: 'tavrelApp' } as const;
 
-export class AppRoot extends React.Component {
+export class AppRoot extends React.Component<object, { fontsReady: boolean }> {
   private routeName: string | null = null;
+
+  override state = { fontsReady: false };
 
   override componentDidMount(): void {
     void DataManager.instance.buildFolderHierarchy().catch(() => undefined);
+    // The first screen waits for the fonts; should they fail, it shows in the system font.
+    void fonts
+      .load()
+      .catch(() => undefined)
+      .then(() => this.setState({ fontsReady: true }));
   }
 
   private onNavigationReady = (state: NavigationState | undefined) => {
@@ -42,7 +50,9 @@ export class AppRoot extends React.Component {
     return (
       <Provider store={appStore.store}>
         <PersistGate persistor={appStore.persistor} loading={null}>
-          <AppNavigator onReady={this.onNavigationReady} onStateChange={this.onNavigationStateChange} />
+          {this.state.fontsReady ? (
+            <AppNavigator onReady={this.onNavigationReady} onStateChange={this.onNavigationStateChange} />
+          ) : null}
         </PersistGate>
       </Provider>
     );

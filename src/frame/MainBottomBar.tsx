@@ -120,7 +120,7 @@ class MainBottomBarItemView extends BaseComponent<MainBottomBarItemProps, MainBo
           <Animated.View
             style={[styles.pill, { backgroundColor: open.interpolate({ inputRange: [0, 1], outputRange: ['#FFFFFF', PILL_SELECTED] }) }]}
           >
-            <Icon width={24} height={24} color={selected ? colors.blue : colors.grey3} />
+            <Icon width={24} height={24} />
             <Animated.View
               style={[
                 styles.labelHolder,

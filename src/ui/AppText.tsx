@@ -1,8 +1,7 @@
-// Stand-in until the theme lands.
-import React from 'react';
 import { Text, type TextProps } from 'react-native';
-import { typographie } from './theme';
+import { typographie } from './theme/typographie';
 
+/** The app's text: Raleway Regular under the caller's style. */
 export function AppText({ style, ...props }: TextProps) {
   return <Text {...props} style={[typographie.regular, style]} />;
 }

@@ -1,0 +1,132 @@
+// Written by scripts/buildCarFrames.ts; run it again rather than editing this file.
+
+export interface CarPose {
+  wheel: number;
+  bob: number;
+  road: number;
+  speed: number;
+}
+
+export const CAR_STILL: CarPose = { wheel: 0, bob: 0, road: 0, speed: 0 };
+
+export const CAR_FRAMES: readonly CarPose[] = [
+  { wheel: 0, bob: 0, road: 0, speed: 0 }, // 0
+  { wheel: 0, bob: 0.07, road: 0, speed: 0 }, // 1
+  { wheel: 0, bob: 0.15, road: 0, speed: 0 }, // 2
+  { wheel: 0.01, bob: 0.22, road: 0.01, speed: 0 }, // 3
+  { wheel: 0.04, bob: 0.3, road: 0.03, speed: 0 }, // 4
+  { wheel: 0.08, bob: 0.37, road: 0.06, speed: 0.01 }, // 5
+  { wheel: 0.15, bob: 0.44, road: 0.11, speed: 0.01 }, // 6
+  { wheel: 0.24, bob: 0.51, road: 0.18, speed: 0.01 }, // 7
+  { wheel: 0.37, bob: 0.58, road: 0.28, speed: 0.02 }, // 8
+  { wheel: 0.54, bob: 0.65, road: 0.41, speed: 0.02 }, // 9
+  { wheel: 0.75, bob: 0.72, road: 0.57, speed: 0.03 }, // 10
+  { wheel: 1.02, bob: 0.78, road: 0.78, speed: 0.03 }, // 11
+  { wheel: 1.34, bob: 0.84, road: 1.02, speed: 0.04 }, // 12
+  { wheel: 1.72, bob: 0.91, road: 1.31, speed: 0.04 }, // 13
+  { wheel: 2.16, bob: 0.96, road: 1.65, speed: 0.05 }, // 14
+  { wheel: 2.68, bob: 1.02, road: 2.05, speed: 0.06 }, // 15
+  { wheel: 3.27, bob: 1.07, road: 2.5, speed: 0.06 }, // 16
+  { wheel: 3.95, bob: 1.12, road: 3.02, speed: 0.07 }, // 17
+  { wheel: 4.71, bob: 1.17, road: 3.6, speed: 0.08 }, // 18
+  { wheel: 5.56, bob: 1.22, road: 4.25, speed: 0.09 }, // 19
+  { wheel: 6.52, bob: 1.26, road: 4.98, speed: 0.1 }, // 20
+  { wheel: 7.57, bob: 1.3, road: 5.78, speed: 0.11 }, // 21
+  { wheel: 8.74, bob: 1.33, road: 6.67, speed: 0.12 }, // 22
+  { wheel: 10.01, bob: 1.37, road: 7.65, speed: 0.13 }, // 23
+  { wheel: 11.41, bob: 1.4, road: 8.72, speed: 0.15 }, // 24
+  { wheel: 12.93, bob: 1.42, road: 9.88, speed: 0.16 }, // 25
+  { wheel: 14.58, bob: 1.44, road: 11.14, speed: 0.17 }, // 26
+  { wheel: 16.36, bob: 1.46, road: 12.5, speed: 0.18 }, // 27
+  { wheel: 18.29, bob: 1.48, road: 13.97, speed: 0.2 }, // 28
+  { wheel: 20.35, bob: 1.49, road: 15.55, speed: 0.21 }, // 29
+  { wheel: 22.57, bob: 1.5, road: 17.24, speed: 0.23 }, // 30
+  { wheel: 24.95, bob: 1.5, road: 19.06, speed: 0.24 }, // 31
+  { wheel: 27.48, bob: 1.5, road: 20.99, speed: 0.26 }, // 32
+  { wheel: 30.19, bob: 1.5, road: 23.06, speed: 0.27 }, // 33
+  { wheel: 33.06, bob: 1.49, road: 25.25, speed: 0.29 }, // 34
+  { wheel: 36.11, bob: 1.48, road: 27.58, speed: 0.31 }, // 35
+  { wheel: 39.34, bob: 1.46, road: 30.05, speed: 0.33 }, // 36
+  { wheel: 42.76, bob: 1.44, road: 32.67, speed: 0.34 }, // 37
+  { wheel: 46.37, bob: 1.42, road: 35.42, speed: 0.36 }, // 38
+  { wheel: 50.18, bob: 1.4, road: 38.34, speed: 0.38 }, // 39
+  { wheel: 54.2, bob: 1.37, road: 1.4, speed: 0.4 }, // 40
+  { wheel: 58.42, bob: 1.33, road: 4.63, speed: 0.42 }, // 41
+  { wheel: 62.85, bob: 1.3, road: 8.01, speed: 0.44 }, // 42
+  { wheel: 67.51, bob: 1.26, road: 11.57, speed: 0.47 }, // 43
+  { wheel: 0.39, bob: 1.22, road: 15.3, speed: 0.49 }, // 44
+  { wheel: 5.5, bob: 1.17, road: 19.2, speed: 0.51 }, // 45
+  { wheel: 10.84, bob: 1.12, road: 23.28, speed: 0.53 }, // 46
+  { wheel: 16.42, bob: 1.07, road: 27.55, speed: 0.56 }, // 47
+  { wheel: 22.25, bob: 1.02, road: 32, speed: 0.58 }, // 48
+  { wheel: 28.33, bob: 0.96, road: 36.64, speed: 0.6 }, // 49
+  { wheel: 34.67, bob: 0.91, road: 1.48, speed: 0.63 }, // 50
+  { wheel: 41.26, bob: 0.84, road: 6.52, speed: 0.66 }, // 51
+  { wheel: 48.13, bob: 0.78, road: 11.76, speed: 0.68 }, // 52
+  { wheel: 55.26, bob: 0.72, road: 17.21, speed: 0.71 }, // 53
+  { wheel: 62.67, bob: 0.65, road: 22.88, speed: 0.73 }, // 54
+  { wheel: 70.37, bob: 0.58, road: 28.75, speed: 0.76 }, // 55
+  { wheel: 6.35, bob: 0.51, road: 34.85, speed: 0.79 }, // 56
+  { wheel: 14.62, bob: 0.44, road: 1.17, speed: 0.82 }, // 57
+  { wheel: 23.2, bob: 0.37, road: 7.72, speed: 0.85 }, // 58
+  { wheel: 32.07, bob: 0.3, road: 14.5, speed: 0.88 }, // 59
+  { wheel: 41.26, bob: 0.22, road: 21.52, speed: 0.91 }, // 60
+  { wheel: 50.76, bob: 0.15, road: 28.77, speed: 0.94 }, // 61
+  { wheel: 60.58, bob: 0.07, road: 36.27, speed: 0.97 }, // 62
+  { wheel: 70.72, bob: 0, road: 4.02, speed: 1 }, // 63
+  { wheel: 0, bob: 0, road: 0, speed: 0.75 }, // 64
+  { wheel: 10.47, bob: -0.43, road: 8, speed: 0.99 }, // 65
+  { wheel: 20.95, bob: -0.73, road: 16, speed: 0.9 }, // 66
+  { wheel: 31.42, bob: -0.79, road: 24, speed: 0.6 }, // 67
+  { wheel: 41.89, bob: -0.6, road: 32, speed: 0.51 }, // 68
+  { wheel: 52.36, bob: -0.23, road: 0, speed: 0.75 }, // 69
+  { wheel: 62.84, bob: -0.23, road: 8, speed: 0.99 }, // 70
+  { wheel: 1.31, bob: -0.6, road: 16, speed: 0.9 }, // 71
+  { wheel: 11.78, bob: -0.79, road: 24, speed: 0.6 }, // 72
+  { wheel: 22.25, bob: -0.73, road: 32, speed: 0.51 }, // 73
+  { wheel: 32.73, bob: -0.43, road: 0, speed: 0.75 }, // 74
+  { wheel: 43.2, bob: 0, road: 8, speed: 0.99 }, // 75
+  { wheel: 53.67, bob: -0.43, road: 16, speed: 0.9 }, // 76
+  { wheel: 64.15, bob: -0.73, road: 24, speed: 0.6 }, // 77
+  { wheel: 2.62, bob: -0.79, road: 32, speed: 0.51 }, // 78
+  { wheel: 13.09, bob: -0.6, road: 0, speed: 0.75 }, // 79
+  { wheel: 23.56, bob: -0.23, road: 8, speed: 0.99 }, // 80
+  { wheel: 34.04, bob: -0.23, road: 16, speed: 0.9 }, // 81
+  { wheel: 44.51, bob: -0.6, road: 24, speed: 0.6 }, // 82
+  { wheel: 54.98, bob: -0.79, road: 32, speed: 0.51 }, // 83
+  { wheel: 65.45, bob: -0.73, road: 0, speed: 0.75 }, // 84
+  { wheel: 3.93, bob: -0.43, road: 8, speed: 0.99 }, // 85
+  { wheel: 14.4, bob: 0, road: 16, speed: 0.9 }, // 86
+  { wheel: 24.87, bob: -0.43, road: 24, speed: 0.6 }, // 87
+  { wheel: 35.35, bob: -0.73, road: 32, speed: 0.51 }, // 88
+  { wheel: 45.82, bob: -0.79, road: 0, speed: 0.75 }, // 89
+  { wheel: 56.29, bob: -0.6, road: 8, speed: 0.99 }, // 90
+  { wheel: 66.76, bob: -0.23, road: 16, speed: 0.9 }, // 91
+  { wheel: 5.24, bob: -0.23, road: 24, speed: 0.6 }, // 92
+  { wheel: 15.71, bob: -0.6, road: 32, speed: 0.51 }, // 93
+  { wheel: 26.18, bob: -0.79, road: 0, speed: 0.75 }, // 94
+  { wheel: 36.65, bob: -0.73, road: 8, speed: 0.99 }, // 95
+  { wheel: 47.13, bob: -0.43, road: 16, speed: 0.9 }, // 96
+  { wheel: 57.6, bob: 0, road: 24, speed: 0.6 }, // 97
+  { wheel: 68.07, bob: -0.43, road: 32, speed: 0.51 }, // 98
+  { wheel: 6.55, bob: -0.73, road: 0, speed: 0.75 }, // 99
+  { wheel: 17.02, bob: -0.79, road: 8, speed: 0.99 }, // 100
+  { wheel: 27.49, bob: -0.6, road: 16, speed: 0.9 }, // 101
+  { wheel: 37.96, bob: -0.23, road: 24, speed: 0.6 }, // 102
+  { wheel: 48.44, bob: -0.23, road: 32, speed: 0.51 }, // 103
+  { wheel: 58.91, bob: -0.6, road: 0, speed: 0.75 }, // 104
+  { wheel: 69.38, bob: -0.79, road: 8, speed: 0.99 }, // 105
+  { wheel: 7.85, bob: -0.73, road: 16, speed: 0.9 }, // 106
+  { wheel: 18.33, bob: -0.43, road: 24, speed: 0.6 }, // 107
+  { wheel: 28.8, bob: 0, road: 32, speed: 0.51 }, // 108
+  { wheel: 39.27, bob: -0.43, road: 0, speed: 0.75 }, // 109
+  { wheel: 49.75, bob: -0.73, road: 8, speed: 0.99 }, // 110
+  { wheel: 60.22, bob: -0.79, road: 16, speed: 0.9 }, // 111
+  { wheel: 70.69, bob: -0.6, road: 24, speed: 0.6 }, // 112
+  { wheel: 9.16, bob: -0.23, road: 32, speed: 0.51 }, // 113
+  { wheel: 19.64, bob: -0.23, road: 0, speed: 0.75 }, // 114
+  { wheel: 30.11, bob: -0.6, road: 8, speed: 0.99 }, // 115
+  { wheel: 40.58, bob: -0.79, road: 16, speed: 0.9 }, // 116
+  { wheel: 51.05, bob: -0.73, road: 24, speed: 0.6 }, // 117
+  { wheel: 61.53, bob: -0.43, road: 32, speed: 0.51 }, // 118
+];
