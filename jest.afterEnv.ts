@@ -5,6 +5,9 @@ import { fakeOrientation } from './src/platform/testing/fakeOrientation';
 import { fakeStatusBar } from './src/platform/testing/fakeStatusBar';
 import { fakeUrlOpener } from './src/platform/testing/fakeUrlOpener';
 import { fakeFonts } from './src/platform/testing/fakeFonts';
+import { fakeDevice } from './src/platform/testing/fakeDevice';
+import { fakeStoreReview } from './src/platform/testing/fakeStoreReview';
+import { fakeZip } from './src/platform/testing/fakeZip';
 import { memoryCredentials } from './src/platform/testing/memoryCredentials';
 import { memoryFiles } from './src/platform/testing/memoryFiles';
 import { memorySecureStore } from './src/platform/testing/memorySecureStore';
@@ -22,4 +25,7 @@ beforeEach(() => {
   fakeOrientation.reset();
   fakeStatusBar.reset();
   fakeFonts.reset();
+  fakeZip.reset();
+  fakeDevice.reset();
+  fakeStoreReview.reset();
 });

@@ -11,3 +11,6 @@ jest.mock('./src/platform/urlOpener', () => require('./src/platform/testing/fake
 jest.mock('./src/platform/orientation', () => require('./src/platform/testing/fakeOrientation'));
 jest.mock('./src/platform/statusBar', () => require('./src/platform/testing/fakeStatusBar'));
 jest.mock('./src/platform/fonts', () => require('./src/platform/testing/fakeFonts'));
+jest.mock('./src/platform/zip', () => require('./src/platform/testing/fakeZip'));
+jest.mock('./src/platform/device', () => require('./src/platform/testing/fakeDevice'));
+jest.mock('./src/platform/storeReview', () => require('./src/platform/testing/fakeStoreReview'));

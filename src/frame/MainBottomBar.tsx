@@ -160,8 +160,7 @@ class MainBottomBarView extends BaseComponent<MainBottomBarProps> {
 
   /** Home, Agenda, Suivi, then AAC or the agency by the current formation, then More. */
   get items(): string[] {
-    const users = this.props.state.users as unknown as { currentFormation?: () => { AAC?: boolean } | undefined };
-    const fourth = users.currentFormation?.()?.AAC ? ScreenNames.AAC : ScreenNames.MyAgency;
+    const fourth = this.props.state.users.currentFormation()?.AAC ? ScreenNames.AAC : ScreenNames.MyAgency;
     return [ScreenNames.Home, ScreenNames.Calendar, ScreenNames.Monitoring, fourth, InnerRouteNames.More];
   }
 

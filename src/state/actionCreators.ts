@@ -1,8 +1,8 @@
 import { applicationActions } from './application/applicationActions';
 import { authsActions } from './auths/authsActions';
 import { shoppingCartActions } from './shoppingCart/shoppingCartActions';
-import { trackingActions } from './tracking/trackingReducer';
-import { usersActions } from './users/usersReducer';
+import { trackingActions } from './tracking/trackingActions';
+import { usersActions } from './users/usersActions';
 
 /** Every slice's action creators, merged in the slices' order; no two share a name. */
 export const actionCreators = {

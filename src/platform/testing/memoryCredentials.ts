@@ -11,8 +11,11 @@ export function createMemoryCredentials() {
       stored = null;
     },
   } satisfies CredentialsDoor;
+  // no spread here: a spread would read the getter once and freeze its value
   return {
-    ...door,
+    get: door.get,
+    set: door.set,
+    clear: door.clear,
     get current() {
       return stored;
     },

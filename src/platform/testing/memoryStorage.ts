@@ -33,8 +33,12 @@ export function createMemoryStorage() {
     },
   } satisfies KeyValueStorage;
 
+  // no spread here: a spread would read the getter once and freeze its value
   return {
-    ...storage,
+    getItem: storage.getItem,
+    setItem: storage.setItem,
+    removeItem: storage.removeItem,
+    getAllKeys: storage.getAllKeys,
     data,
     log,
     get writeCount() {

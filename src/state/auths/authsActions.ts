@@ -6,4 +6,6 @@ export const authsActions = {
   authsSwitch: (userId: string) => ({ type: T.SWITCH, userId }),
   authsLogOut: () => ({ type: T.LOG_OUT }),
   authsReset: () => ({ type: T.RESET }),
+  /** Forgets one account's session tokens; its record stays. */
+  authsClearTokens: (userId: string) => ({ type: T.CLEAR_TOKENS, userId }),
 };

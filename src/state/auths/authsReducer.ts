@@ -14,6 +14,7 @@ export class AuthsActionType {
   static readonly LOG_IN = 'auth/LOG_IN';
   static readonly LOG_OUT = 'auth/LOG_OUT';
   static readonly SWITCH = 'auth/SWITCH';
+  static readonly CLEAR_TOKENS = 'auth/CLEAR_TOKENS';
 }
 
 const T = AuthsActionType;
@@ -32,6 +33,12 @@ export function authsReducer(state: AuthsState = AUTHS_INITIAL_STATE, action: Ac
       return { ...state, currentAuthState: null };
     case T.SWITCH:
       return isText(action.userId) ? { ...state, currentAuthState: action.userId } : state;
+    case T.CLEAR_TOKENS: {
+      // the record stays: only its three secrets go (the secure store entry with them)
+      if (!state.auths.some((a) => a.userId === action.userId)) return state;
+      const cleared = (a: AuthRecord): AuthRecord => ({ ...a, token: null, refreshToken: null, refreshRefreshToken: null });
+      return { ...state, auths: state.auths.map((a) => (a.userId === action.userId ? cleared(a) : a)) };
+    }
     default:
       return state;
   }

@@ -1,0 +1,5 @@
+/** `typeTrajet` of a trip. */
+export enum TrackDayTimeEnum {
+  day = 'J',
+  night = 'N',
+}

@@ -1,0 +1,45 @@
+/** The action types of the users slice. */
+export class ActionType {
+  static readonly ALL_USERS = 'users/ALL';
+  static readonly RESET = 'users/RESET';
+  static readonly ADD = 'users/ADD';
+  static readonly REMOVE = 'users/REMOVE';
+  static readonly SWITCH_FORMATION = 'users/SWITCH_FORMATION';
+  static readonly TOGGLE_SUBSCRIPTION_METADATA = 'users/TOGGLE_SUBSCRIPTION_METADATA';
+  static readonly LOAD_EVENTS = 'users/LOAD_EVENTS';
+  static readonly LOAD_SKILLS = 'users/LOAD_SKILLS';
+  static readonly LOAD_DOCUMENTS = 'users/LOAD_DOCUMENTS';
+  static readonly LOAD_USERINFO = 'users/LOAD_USERINFO';
+  static readonly LOAD_EXAMS = 'users/LOAD_EXAMS';
+  static readonly LOAD_BILANS = 'users/LOAD_BILANS';
+  static readonly LOAD_BRISVALE = 'users/LOAD_BRISVALE';
+  static readonly LOAD_EVALBRISVALE = 'users/LOAD_EVALBRISVALE';
+  static readonly LOAD_SOLDE = 'users/LOAD_SOLDE';
+  static readonly LOAD_TRACKS = 'users/LOAD_TRACKS';
+  static readonly UPDATE_RDV = 'users/UPDATE_RDV';
+  static readonly LOAD_PENDING_ENTITLEMENTS = 'users/LOAD_PENDING_ENTITLEMENTS';
+  static readonly UPDATE_LAST_INAPP_RATING_OPENING = 'users/UPDATE_LAST_INAPP_RATING_OPENING';
+  static readonly INCREASE_INAPP_RATING_ENDTRACK_COUNT = 'users/INCREASE_INAPP_RATING_ENDTRACK_COUNT';
+  static readonly TRACK_START = 'users/AAC_TRACK_START';
+  static readonly TRACK_PAUSE = 'users/AAC_TRACK_PAUSE';
+  static readonly TRACK_RESUME = 'users/AAC_TRACK_RESUME';
+  static readonly TRACK_STOP = 'users/AAC_TRACK_STOP';
+  static readonly TRACK_ADD_POINT = 'users/AAC_TRACK_ADD_POINT';
+  static readonly TRACK_ADD_PORTION = 'users/AAC_TRACK_ADD_PORTION';
+  static readonly TRACK_ADD_WEATHER = 'users/AAC_TRACK_ADD_WEATHER';
+  static readonly TRACK_SET_DISTANCE = 'users/AAC_TRACK_SET_DISTANCE';
+  static readonly TRACK_SET_COMMENT = 'users/AAC_TRACK_SET_COMMENT';
+  static readonly TRACK_SET_REMOTE_ID = 'users/AAC_TRACK_SET_REMOTE_ID';
+  static readonly TRACK_CANCEL = 'users/AAC_TRACK_CANCEL';
+  static readonly TRACK_STORE_CURRENT = 'users/AAC_TRACK_STORE_CURRENT';
+  static readonly TRACK_COMPUTE_WEATHER = 'users/AAC_TRACK_COMPUTE_WEATHER';
+  static readonly TRACK_MANUAL_ADD = 'users/TRACK_MANUAL_ADD';
+  static readonly TRACK_SAVE_EDITION = 'users/TRACK_SAVE_EDITION';
+  static readonly REMOVE_TRACK = 'users/REMOVE_TRACK';
+  static readonly VALIDE_INFOS_TRACKS_SERVER = 'users/VALIDE_INFOS_TRACKS_SERVER';
+  static readonly TRACK_ADD_MEDATADA_LOG = 'users/TRACK_ADD_MEDATADA_LOG';
+  static readonly SET_AVATAR = 'users/SET_AVATAR';
+  static readonly SET_AUTO_EVALUATION = 'users/SET_AUTO_EVALUATION';
+  static readonly UPDATE_SUBSKILL_AUTOEVAL_LOCALY = 'users/UPDATE_SUBSKILL_AUTOEVAL_LOCALY';
+  static readonly UPDATE_USER_PURSHASED_PRODUCTS = 'users/UPDATE_USER_PURSHASED_PRODUCTS';
+}
