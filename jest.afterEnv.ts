@@ -1,4 +1,9 @@
+import { fakeAppLinks } from './src/platform/testing/fakeAppLinks';
 import { fakeAppState } from './src/platform/testing/fakeAppState';
+import { fakeHardwareBack } from './src/platform/testing/fakeHardwareBack';
+import { fakeOrientation } from './src/platform/testing/fakeOrientation';
+import { fakeStatusBar } from './src/platform/testing/fakeStatusBar';
+import { fakeUrlOpener } from './src/platform/testing/fakeUrlOpener';
 import { fakeFonts } from './src/platform/testing/fakeFonts';
 import { fakeDevice } from './src/platform/testing/fakeDevice';
 import { fakeStoreReview } from './src/platform/testing/fakeStoreReview';
@@ -14,6 +19,11 @@ beforeEach(() => {
   fakeAppState.reset();
   memoryFiles.reset();
   memoryCredentials.reset();
+  fakeHardwareBack.reset();
+  fakeAppLinks.reset();
+  fakeUrlOpener.reset();
+  fakeOrientation.reset();
+  fakeStatusBar.reset();
   fakeFonts.reset();
   fakeZip.reset();
   fakeDevice.reset();
