@@ -66,6 +66,7 @@ describe('control path', () => {
     ['reset', { scenario: 'nowhere' }, /unknown scenario/],
     ['reset', { today: '1 janvier' }, /today/],
     ['set', { tokenLife: 5 }, /unknown settings: tokenLife/],
+    ['set', { accessLifetime: '10', weatherCodes: 800 }, /wrong value for accessLifetime, weatherCodes/],
     ['fail', { endpoint: 'ws_nothing', mode: 'status-500' }, /unknown endpoint/],
     ['fail', { endpoint: 'connect', mode: 'slow' }, /mode must be/],
     ['hold', { endpoint: 'connect' }, /ms must be/],

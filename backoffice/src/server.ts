@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import './endpoints';
 import { isPageAnswer, isRawAnswer, readBody, sendHtml, sendJson, type RequestContext } from './http';
 import { expireSessions } from './identity';
+import { parseMultipart } from './multipart';
 import { officeSnapshot } from './snapshot';
 import { endpointNames, findRoute } from './routes';
 import { createStaticHandler } from './static';
@@ -38,6 +39,12 @@ const isLoopback = (address: string | undefined) =>
   address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const SETTING_CHECKS: Record<keyof Settings, (value: unknown) => boolean> = {
+  accessLifetime: (v) => typeof v === 'number' && v >= 0,
+  renewalLifetime: (v) => typeof v === 'number' && v >= 0,
+  weatherKey: (v) => typeof v === 'string',
+  weatherCodes: (v) => Array.isArray(v) && v.every((c) => Number.isInteger(c)),
+};
 const isDay = (value: unknown): value is string => typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value);
 
 function parseJson(body: Buffer): Record<string, unknown> {
@@ -48,6 +55,16 @@ function parseJson(body: Buffer): Record<string, unknown> {
   } catch {
     return {};
   }
+}
+
+/** A body as the request log shows it: JSON parsed, a multipart form as its texts and its files' name, type and size. */
+function loggedBody(contentType: string, body: Buffer): unknown {
+  if (contentType.includes('json')) return parseJson(body);
+  const form = parseMultipart(contentType, body);
+  if (!form) return body.length ? `<${body.length} bytes>` : undefined;
+  return Object.fromEntries(
+    form.parts.map((p) => [p.name, p.filename === undefined ? p.data.toString('utf8') : { filename: p.filename, type: p.type, size: p.data.length }]),
+  );
 }
 
 /** Requests name their world by the cookie or header "bo-world"; the rest share the default one. */
@@ -109,6 +126,8 @@ export function startBackOffice(options: BackOfficeOptions = {}): Promise<BackOf
         const { today, ...settings } = body;
         const unknown = Object.keys(settings).filter((k) => !(k in world.settings));
         if (unknown.length) return refuse(`unknown settings: ${unknown.join(', ')}; known: today, ${Object.keys(world.settings).join(', ')}`);
+        const wrong = Object.entries(settings).filter(([k, v]) => !SETTING_CHECKS[k as keyof Settings](v));
+        if (wrong.length) return refuse(`wrong value for ${wrong.map(([k]) => k).join(', ')}`);
         world.settings = { ...world.settings, ...(settings as Partial<Settings>) };
         if (today !== undefined) {
           if (!isDay(today)) return refuse('today must read "YYYY-MM-DD"');
@@ -158,14 +177,7 @@ export function startBackOffice(options: BackOfficeOptions = {}): Promise<BackOf
       world,
       origin: `http://${req.headers.host ?? 'localhost'}`,
     };
-    const contentType = String(req.headers['content-type'] ?? '');
-    world.log.push({
-      at: Date.now(),
-      method,
-      endpoint: route.endpoint,
-      path,
-      body: contentType.includes('json') ? parseJson(body) : `<${body.length} bytes>`,
-    });
+    world.log.push({ at: Date.now(), method, endpoint: route.endpoint, path, body: loggedBody(String(req.headers['content-type'] ?? ''), body) });
 
     const hold = takeHold(world, route.endpoint);
     if (hold) await sleep(hold.ms);

@@ -81,4 +81,10 @@ describe('trip round trip', () => {
     const answer = await office.bo.own('aac/getpdftrajets');
     expect(Buffer.from(answer.data.pdf, 'base64').subarray(0, 8).toString('latin1')).toBe('%PDF-1.4');
   });
+
+  it('logs an upload as its texts and its file', async () => {
+    await office.bo.upload('aac/import', { trace: zipOfJson('t.json', exportRecord(begin, 1)), timestamp: '42' });
+    const { log } = await office.bo.getJson('/__control/log');
+    expect(log.at(-1)).toMatchObject({ endpoint: 'aac/import', body: { trace: { filename: 'trace.zip', type: 'application/zip', size: expect.any(Number) }, timestamp: '42' } });
+  });
 });
