@@ -27,7 +27,7 @@ export type OnSuccess = () => void;
 export type OnFail = ((failure: unknown) => void) | null | undefined;
 
 /** `usersTrackingSetRemoteId` of the users slice. */
-export type SetRemoteId = (track: TrackStateType, traceId: unknown, lastEdit: unknown) => unknown;
+export type SetRemoteId = (track: TrackStateType, traceId: unknown, lastEdit: unknown, target?: LoadTarget) => unknown;
 /** `usersLoadTracks` of the users slice. */
 export type SyncTracks = (data: TrackSyncData, target?: LoadTarget) => unknown;
 
@@ -219,7 +219,7 @@ export class DataManager {
   ): void {
     if (DataManager.verbose) console.log('zip sent successfully');
     const data = answer.data ?? {};
-    if (isOperation(setRemoteId)) setRemoteId(track, data.traceId, data.lastEdit);
+    if (isOperation(setRemoteId)) setRemoteId(track, data.traceId, data.lastEdit, target);
     if (isOperation(sync) && data.sync) sync(data.sync, target);
   }
 

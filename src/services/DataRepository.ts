@@ -332,9 +332,10 @@ export class DataRepository {
   }
 
   updateRdv(onSuccess: (answer: unknown) => void, onFail: OnFail, params: { rdv: EventRecord }): void {
+    const target = targetOf();
     Webservice.mesObservations(formatObservation(params.rdv)).then(
       (answer) => {
-        this.props.userUpdateRdv(params.rdv);
+        this.props.userUpdateRdv(params.rdv, target);
         onSuccess(answer);
       },
       (failure) => onFail?.(failure),

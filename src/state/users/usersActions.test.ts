@@ -71,6 +71,15 @@ describe('users action creators', () => {
     expect(userOf('u2')?.formations.every((f) => f.skills.length === 0)).toBe(true);
   });
 
+  it('give an uploaded trip its remote id in the account that sent it, after a switch of account', async () => {
+    const { store, userOf } = await signedIn();
+    store.dispatch(u.usersTrackingManualAdd(trip(null, 0, { editable: 1 })));
+    const sent = userOf('u1')?.tracks[0] as never;
+    store.dispatch(authsActions.authsSwitch('u2'));
+    store.dispatch(u.usersTrackingSetRemoteId(sent, '321', 99, { userId: 'u1' }));
+    expect(userOf('u1')?.tracks[0]).toMatchObject({ id: 321, modified: 99 });
+  });
+
   it('run the callback once the action is in, so it sees the stopped trip', async () => {
     const { store, selectors } = await signedIn();
     store.dispatch(u.usersTrackingStart(1_720_598_400.5));

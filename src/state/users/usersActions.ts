@@ -101,7 +101,7 @@ export const usersActions = {
   userLoadPendingEntitlements: (pendingEntitlements: PendingEntitlementRecord[] | undefined, target?: LoadTarget) =>
     formationLoad({ type: T.LOAD_PENDING_ENTITLEMENTS, pendingEntitlements }, target),
   userInfo: (data: UserAccount, target?: LoadTarget) => accountLoad({ type: T.LOAD_USERINFO, data }, target),
-  userUpdateRdv: (rdv: EventRecord) => forCurrent({ type: T.UPDATE_RDV, rdv }),
+  userUpdateRdv: (rdv: EventRecord, target?: LoadTarget) => accountLoad({ type: T.UPDATE_RDV, rdv }, target),
   usersLoadTracks: (data: TrackSyncData, target?: LoadTarget) => accountLoad({ type: T.LOAD_TRACKS, data }, target),
   usersTrackingStart: (beginDate: number) => forCurrent({ type: T.TRACK_START, beginDate }),
   usersTrackingStop: (duree: number, pause: number, callback?: Callback) => forCurrent({ type: T.TRACK_STOP, duree, pause }, callback),
@@ -123,8 +123,8 @@ export const usersActions = {
       dispatch({ type: T.TRACK_COMPUTE_WEATHER, userId });
     },
   usersTrackingComputeWeather: () => forCurrent({ type: T.TRACK_COMPUTE_WEATHER }),
-  usersTrackingSetRemoteId: (track: TrackStateType, traceId: unknown, lastEdit: unknown) =>
-    forCurrent({ type: T.TRACK_SET_REMOTE_ID, track, traceId, lastEdit }),
+  usersTrackingSetRemoteId: (track: TrackStateType, traceId: unknown, lastEdit: unknown, target?: LoadTarget) =>
+    accountLoad({ type: T.TRACK_SET_REMOTE_ID, track, traceId, lastEdit }, target),
   usersTrackingSetComment: (comment: string) => forCurrent({ type: T.TRACK_SET_COMMENT, comment }),
   usersTrackingStoreCurrent: (callback?: Callback, subscribedToMetadata?: boolean) =>
     forCurrent(
