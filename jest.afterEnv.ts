@@ -1,8 +1,13 @@
+import { fakeAppLinks } from './src/platform/testing/fakeAppLinks';
 import { fakeAppState } from './src/platform/testing/fakeAppState';
 import { fakeFonts } from './src/platform/testing/fakeFonts';
 import { fakeDevice } from './src/platform/testing/fakeDevice';
 import { fakeStoreReview } from './src/platform/testing/fakeStoreReview';
 import { fakeZip } from './src/platform/testing/fakeZip';
+import { fakeHardwareBack } from './src/platform/testing/fakeHardwareBack';
+import { fakeOrientation } from './src/platform/testing/fakeOrientation';
+import { fakeStatusBar } from './src/platform/testing/fakeStatusBar';
+import { fakeUrlOpener } from './src/platform/testing/fakeUrlOpener';
 import { memoryCredentials } from './src/platform/testing/memoryCredentials';
 import { memoryFiles } from './src/platform/testing/memoryFiles';
 import { memorySecureStore } from './src/platform/testing/memorySecureStore';
@@ -18,4 +23,9 @@ beforeEach(() => {
   fakeZip.reset();
   fakeDevice.reset();
   fakeStoreReview.reset();
+  fakeHardwareBack.reset();
+  fakeAppLinks.reset();
+  fakeUrlOpener.reset();
+  fakeOrientation.reset();
+  fakeStatusBar.reset();
 });

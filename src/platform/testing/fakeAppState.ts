@@ -3,17 +3,15 @@ import type { AppStateDoor, AppStateStatus } from '../appState/types';
 export function createFakeAppState() {
   let status: AppStateStatus = 'active';
   const listeners = new Set<(s: AppStateStatus) => void>();
-  const door = {
+  // Built without object spread: a spread would turn the getter into a fixed value.
+  const fake = {
     current: () => status,
-    onChange(listener) {
+    onChange(listener: (s: AppStateStatus) => void) {
       listeners.add(listener);
-      return () => listeners.delete(listener);
+      return () => {
+        listeners.delete(listener);
+      };
     },
-  } satisfies AppStateDoor;
-  // no spread here: a spread would read the getter once and freeze its value
-  return {
-    current: door.current,
-    onChange: door.onChange,
     /** Moves the app to a new state and tells every listener. */
     set(next: AppStateStatus) {
       status = next;
@@ -27,6 +25,7 @@ export function createFakeAppState() {
       listeners.clear();
     },
   };
+  return fake satisfies AppStateDoor;
 }
 
 export const fakeAppState = createFakeAppState();

@@ -1,0 +1,307 @@
+import type { EventArg } from '@react-navigation/native';
+import React from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { AppConfig } from '../config/AppConfig';
+import { appLinks } from '../platform/appLinks';
+import { appState, type AppStateStatus } from '../platform/appState';
+import { hardwareBack } from '../platform/hardwareBack';
+import { orientation } from '../platform/orientation';
+import { statusBar, type StatusBarContent } from '../platform/statusBar';
+import { urlOpener } from '../platform/urlOpener';
+import type { ReduxProps } from '../state/reduxConnector';
+import { LoaderView } from '../ui/LoaderView';
+import { AlertPopinView, type AlertOptions } from './AlertPopinView';
+import { windowSize, type Size } from './BaseComponent';
+import { BaseStoreComponent } from './BaseStoreComponent';
+import { ScreenNames } from './ScreenNames';
+import { screenServices } from './screenServices';
+
+/** The navigation a screen receives: its own route's place in the tree. */
+export interface ScreenNavigation {
+  navigate(name: string, params?: object): void;
+  goBack(): void;
+  addListener(type: 'focus' | 'blur', listener: (event: EventArg<'focus' | 'blur'>) => void): () => void;
+  getState(): { index: number; routes: ReadonlyArray<{ name: string }> } | undefined;
+}
+
+export interface ScreenRoute<Params extends object = object> {
+  key: string;
+  name: string;
+  params?: Params;
+}
+
+export interface ScreenProps<Params extends object = object> extends ReduxProps {
+  navigation: ScreenNavigation;
+  route: ScreenRoute<Params>;
+}
+
+export interface BaseScreenState {
+  screenSize: Size;
+}
+
+export const MANDATORY_UPDATE_TITLE = 'Mise à jour obligatoire';
+export const MANDATORY_UPDATE_MESSAGE =
+  "Une mise à jour obligatoire est disponible, vous devez l'installer pour pouvoir continuer d'utiliser cette application.<br><br>Rendez-vous sur le store pour installer la nouvelle version de l'application.";
+export const STORE_BUTTON = 'Accéder au store';
+
+/**
+ * The base of every screen: focus hooks and the current page, app-state hooks and the work on
+ * return from the background, the Back rule, app links, and the loader and alert popin drawn
+ * above `renderContent`.
+ */
+export class BaseScreenView<P extends ScreenProps = ScreenProps, S extends BaseScreenState = BaseScreenState> extends BaseStoreComponent<
+  P,
+  S
+> {
+  /** Record this screen's route as the current page when it gains focus; also picks the Back target. */
+  shouldRememberCurrentScreen = true;
+  /** Listen to incoming app links from mount to unmount. */
+  shouldListenUrlChange = false;
+
+  loader: LoaderView | null = null;
+  alertPopin: AlertPopinView | null = null;
+  /** The app state this screen saw last. */
+  lastAppState: AppStateStatus;
+
+  private mounted = false;
+  private subscriptions: Array<() => void> = [];
+
+  constructor(props: P) {
+    super(props);
+    screenServices.setCurrentAuth(props.state.auths.currentAuth());
+    screenServices.setRepositoryProps(props);
+    this.lastAppState = appState.current();
+    this.state = { screenSize: windowSize() } as S;
+  }
+
+  get isMounted(): boolean {
+    return this.mounted;
+  }
+
+  get navigation(): ScreenNavigation {
+    return this.props.navigation;
+  }
+
+  get currentPage(): string {
+    return this.applicationState.currentPage;
+  }
+
+  get previousPage(): string {
+    return this.applicationState.previousPage;
+  }
+
+  get screenSize(): Size {
+    return this.state.screenSize;
+  }
+
+  override componentDidMount(): void {
+    void orientation.lockPortrait().catch(() => undefined);
+    this.mounted = true;
+    this.subscriptions.push(appState.onChange(this.onAppStateChange));
+    this.subscriptions.push(
+      this.navigation.addListener('focus', () => {
+        this.viewWillAppear();
+        this.viewDidAppear();
+      }),
+      this.navigation.addListener('blur', () => {
+        this.viewWillDisappear();
+        this.viewDidDisappear();
+      }),
+    );
+    this.subscriptions.push(hardwareBack.addHandler(this.onBackPress));
+    if (this.shouldListenUrlChange) this.subscriptions.push(appLinks.onLink(this.onLink));
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.subscriptions.forEach((unsubscribe) => unsubscribe());
+    this.subscriptions = [];
+  }
+
+  // Focus hooks.
+
+  viewWillAppear(): void {}
+
+  viewDidAppear(): void {
+    if (!this.shouldRememberCurrentScreen) return;
+    const route = this.props.route.name;
+    if (route !== ScreenNames.AuthLoading) this.props.applicationSetCurrentPage(route);
+  }
+
+  viewWillDisappear(): void {}
+
+  viewDidDisappear(): void {}
+
+  /** The page's status-bar colours, set at the next animation frame (the background on Android only). */
+  setStatusBarColors(backgroundColor: string, content: StatusBarContent = 'light'): void {
+    requestAnimationFrame(() => {
+      statusBar.setContent(content, true);
+      statusBar.setBackgroundColor(backgroundColor, true);
+    });
+  }
+
+  // App links.
+
+  onUrlChanged(_url: string, _path: string): void {}
+
+  private onLink = (url: string) => {
+    if (!this.mounted) return;
+    this.onUrlChanged(url, url.replace(AppConfig.config.appUrlScheme, ''));
+  };
+
+  // The Back rule.
+
+  shouldPreventAndroidBackButton(): boolean {
+    return false;
+  }
+
+  onMainScreen(): boolean {
+    return this.currentPage === ScreenNames.Home;
+  }
+
+  /** True when the press is consumed; false leaves it to the platform. */
+  private onBackPress = (): boolean => {
+    if (this.onMainScreen() || this.previousPage === '') return false;
+    if (!this.shouldPreventAndroidBackButton()) {
+      this.navigation.navigate(this.shouldRememberCurrentScreen ? this.previousPage : this.currentPage);
+    }
+    return true;
+  };
+
+  navigateToLogin(): void {
+    this.navigation.navigate(this.hasMultipleUsers ? ScreenNames.AuthSwitch : ScreenNames.AuthSignIn);
+  }
+
+  // App state.
+
+  applicationDidEnterBackground(): void {}
+
+  applicationDidBecomeInactive(): void {}
+
+  applicationDidBecomeActive(): void {}
+
+  /** Back from the background: session and update check (not on the trip screens), then the pending trips. */
+  applicationBackgroundToActive(): void {
+    const route = this.props.route.name;
+    if (route !== ScreenNames.Tracking && route !== ScreenNames.TrackingRecap) {
+      screenServices.auth(
+        (result) => {
+          if (result !== false && this.mounted) this.checkUpdate();
+        },
+        () => {
+          if (this.mounted) this.navigateToLogin();
+        },
+      );
+    }
+    const user = this.currentUser;
+    if (user) screenServices.sendPendingTracks(user, this.props);
+  }
+
+  /** The mandatory-update check: a critical answer blocks the screen with the store button. */
+  checkUpdate(): void {
+    screenServices.checkVersionsApp(true).then(
+      (result) => {
+        if (!result.critical) return;
+        this.alert({
+          mode: 'light',
+          title: MANDATORY_UPDATE_TITLE,
+          message: MANDATORY_UPDATE_MESSAGE,
+          buttons: [{ label: STORE_BUTTON, close: false, action: () => void urlOpener.open(result.storeUrl).catch(() => undefined) }],
+        });
+      },
+      (error: unknown) => console.log('Error checkVersionsApp', error),
+    );
+  }
+
+  private logEvent(text: string): void {
+    screenServices.addLine(text);
+    if (this.currentUser?.subscribedToMetadata) screenServices.addTripLog(this.props, screenServices.timeMark(new Date()) + text);
+  }
+
+  private logBattery(toTrip: boolean): void {
+    void screenServices.batteryLevel().then((level) => {
+      const text = `evntBatteryLevel: ${level}`;
+      if (toTrip) screenServices.addTripLog(this.props, screenServices.timeMark(new Date()) + text);
+      else screenServices.addLine(text);
+    });
+  }
+
+  private onAppStateChange = (next: AppStateStatus) => {
+    const seen = this.lastAppState;
+    if (next === 'background') {
+      this.logEvent('appDidEnterBackground');
+      this.applicationDidEnterBackground();
+    } else if (next === 'inactive') {
+      this.logEvent('appDidBecomeInactive');
+      this.applicationDidBecomeInactive();
+    } else if (next === 'active') {
+      this.applicationDidBecomeActive();
+    }
+    if (next === 'active' && seen.includes('background')) {
+      screenServices.addLine('appDidBecomeActiveFromBackground');
+      this.logBattery(false);
+      if (this.currentUser?.subscribedToMetadata) {
+        screenServices.addTripLog(this.props, screenServices.timeMark(new Date()) + 'appDidBecomeActiveFromBackground');
+        this.logBattery(true);
+      }
+      this.applicationBackgroundToActive();
+    } else if (next === 'active') {
+      this.logEvent('appDidBecomeActive');
+    }
+    if (this.mounted) this.lastAppState = next;
+  };
+
+  // Alerts and loader.
+
+  /** Opens the screen's alert popin; screens hand it to their sheets as the prop `alert`. */
+  alert = (options: AlertOptions): void => {
+    const popin = this.alertPopin;
+    if (!this.mounted || !popin) {
+      console.error(`${this.constructor.name}: no alert popin to show; a screen overrides renderContent, never render.`);
+      return;
+    }
+    popin.open(options);
+  };
+
+  loaderOn(): void {
+    this.loader?.on();
+  }
+
+  loaderOff(): void {
+    this.loader?.off();
+  }
+
+  // Drawing.
+
+  renderContent(): React.ReactNode {
+    return null;
+  }
+
+  private onRootLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    const size = this.state.screenSize;
+    if (this.mounted && (size.width !== width || size.height !== height)) this.setState({ screenSize: { width, height } });
+  };
+
+  private bindLoader = (loader: LoaderView | null) => {
+    this.loader = loader;
+  };
+
+  private bindAlertPopin = (popin: AlertPopinView | null) => {
+    this.alertPopin = popin;
+  };
+
+  override render() {
+    return (
+      <View style={styles.root} onLayout={this.onRootLayout}>
+        {this.renderContent()}
+        <LoaderView ref={this.bindLoader} />
+        <AlertPopinView ref={this.bindAlertPopin} size={this.state.screenSize} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, overflow: 'hidden' },
+});

@@ -1,0 +1,95 @@
+import type { PurshasedProduct } from '../services/models/PurshasedProduct';
+import type { ReduxProps } from '../state/reduxConnector';
+import type { AgencyRecord } from '../state/records/AgencyRecord';
+import type { FormationRecord } from '../state/records/FormationRecord';
+import type { ShoppingCartLine } from '../state/shoppingCart/shoppingCartReducer';
+import { BaseComponent } from './BaseComponent';
+
+// The fields of a stored account that the frame reads.
+interface StoredUser {
+  userId: string;
+  formations?: FormationRecord[];
+  subscribedToMetadata?: boolean;
+}
+
+/** A read-only view of the application state handed in by `reduxConnector`, computed afresh at each read. */
+export class BaseStoreComponent<P extends ReduxProps = ReduxProps, S = object> extends BaseComponent<P, S> {
+  get appState() {
+    return this.props.state;
+  }
+  get authsState() {
+    return this.appState.auths;
+  }
+  get usersState() {
+    return this.appState.users;
+  }
+  get shoppingCartState() {
+    return this.appState.shoppingCart;
+  }
+  get applicationState() {
+    return this.appState.application;
+  }
+  get trackingState() {
+    return this.appState.tracking;
+  }
+
+  get hasMultipleUsers(): boolean {
+    return this.usersState.users.length > 1;
+  }
+
+  get currentUser(): StoredUser | undefined {
+    const userId = this.authsState.currentAuthState;
+    return this.usersState.users.find((u) => u.userId === userId) as StoredUser | undefined;
+  }
+
+  get currentFormation(): FormationRecord | undefined {
+    const permis = this.usersState.currentFormationState;
+    return this.currentUser?.formations?.find((f) => f.permis === permis);
+  }
+
+  /** Read only where a formation is current. */
+  get agence(): AgencyRecord {
+    return (this.currentFormation as FormationRecord).agence;
+  }
+
+  get userHasMultiplePermisType(): boolean {
+    const types = new Set((this.currentUser?.formations ?? []).map((f) => f.permis_type));
+    return types.size > 1;
+  }
+
+  getPurshasedProductsFor(userId: string | undefined, licence: string | undefined): PurshasedProduct[] {
+    const products = this.usersState.purshasedProducts as PurshasedProduct[];
+    return products.filter((p) => p.userId === userId && p.licence === licence);
+  }
+
+  get purshasedProducts(): PurshasedProduct[] {
+    const formation = this.currentFormation;
+    return formation ? this.getPurshasedProductsFor(this.currentUser?.userId, formation.permis) : [];
+  }
+
+  /** The agencies of the current user's formations, each kept once by its code (the first one stays). */
+  get agencies(): AgencyRecord[] {
+    const list: AgencyRecord[] = [];
+    for (const formation of this.currentUser?.formations ?? []) {
+      const agency = formation.agence;
+      if (agency && !list.some((a) => a.code === agency.code)) list.push(agency);
+    }
+    return list;
+  }
+
+  /** The cart lines of the current account and formation. */
+  get shoppingCart(): ShoppingCartLine[] {
+    const userId = this.currentUser?.userId;
+    const licence = this.currentFormation?.permis;
+    const item = this.shoppingCartState.items.find((i) => Boolean(i.userId) && i.userId === userId && i.licence === licence);
+    return item?.products ?? [];
+  }
+
+  get numberOfProductsInShoppingCart(): number {
+    return this.shoppingCart.reduce((sum, line) => sum + line.quantity, 0);
+  }
+
+  get hasProductsInShoppingCart(): boolean {
+    return this.numberOfProductsInShoppingCart > 0;
+  }
+}

@@ -1,0 +1,65 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
+import { isItemSelected } from './MainBottomBar';
+import { InnerRouteNames, ScreenNames as S } from './ScreenNames';
+import { go, renderApp, settle, shownRoute } from './testing/renderApp';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const selectedItems = () =>
+  screen
+    .getAllByRole('tab')
+    .filter((tab) => tab.props.accessibilityState?.selected)
+    .map((tab) => tab.props.accessibilityLabel);
+
+describe('the main tab bar', () => {
+  it.each([
+    [S.Home, 'Home'],
+    [S.Calendar, 'Agenda'],
+    [S.Monitoring, 'Suivi'],
+    [S.MyAgency, 'Agence'],
+    [InnerRouteNames.More, 'Plus'],
+    [S.LegalNotice, null],
+    [S.UserManual, null],
+    [S.PayFormation, null],
+    [S.ShoppingCart, null],
+  ])('on %s selects %s', (route, label) => {
+    renderApp();
+    go(route);
+    expect(selectedItems()).toEqual(label ? [label] : []);
+  });
+
+  it.each([
+    ['AAC', 'AAC', true],
+    ['AAC', 'AAC_TrackingManualEdit', true],
+    ['AAC', 'AAC_TrackingRemove', true],
+    ['More', '_More', true],
+    ['MyAgency', 'AAC', false],
+    ['Home', 'Calendar', false],
+  ])('item %s on the tab %s: selected %s', (key, route, expected) => {
+    expect(isItemSelected(key, route)).toBe(expected);
+  });
+
+  it('shows Home, Agenda, Suivi, Agence and Plus without a formation, and moves by its items', () => {
+    renderApp();
+    go(S.Home);
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Home', 'Agenda', 'Suivi', 'Agence', 'Plus']);
+    fireEvent.press(screen.getByRole('tab', { name: 'Plus' }));
+    settle();
+    expect(shownRoute()).toBe(InnerRouteNames.More);
+    expect(selectedItems()).toEqual(['Plus']);
+    fireEvent.press(screen.getByRole('tab', { name: 'Agenda' }));
+    settle();
+    expect(shownRoute()).toBe(S.Calendar);
+  });
+
+  it('brings its items in one after the other, 50 ms apart', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    renderApp();
+    go(S.Home);
+    const entries = timing.mock.calls.filter(([, config]) => config.duration === 125).map(([, config]) => config.delay);
+    expect(entries).toEqual([0, 50, 100, 150, 200]);
+    timing.mockRestore();
+  });
+});

@@ -1,0 +1,31 @@
+import { render } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { configureStore } from '../../state/configureStore';
+import { reduxConnector } from '../../state/reduxConnector';
+import type { BaseScreenView, ScreenNavigation, ScreenProps } from '../BaseScreenView';
+
+/** A stand-in for the navigation of a screen drawn outside the tree. */
+export function fakeNavigation(): ScreenNavigation & { navigate: jest.Mock } {
+  return { navigate: jest.fn(), goBack: jest.fn(), addListener: () => () => undefined, getState: () => undefined };
+}
+
+/**
+ * Draws one screen class over a real store, outside the navigation tree, and hands back its
+ * instance. The class must call `onInstance(this)` from its constructor.
+ */
+export function renderScreen<T extends BaseScreenView>(
+  make: (onInstance: (screen: T) => void) => new (props: ScreenProps) => T,
+  routeName: string,
+  configured = configureStore(),
+) {
+  let instance: T | null = null;
+  const Connected = reduxConnector(make((screen) => (instance = screen)));
+  const navigation = fakeNavigation();
+  const view = render(
+    <Provider store={configured.store}>
+      <Connected navigation={navigation} route={{ key: `${routeName}-1`, name: routeName }} />
+    </Provider>,
+  );
+  return { ...configured, view, navigation, screen: () => instance as unknown as T };
+}

@@ -1,0 +1,11 @@
+import { BackHandler } from 'react-native';
+import type { HardwareBack } from './types';
+
+export const hardwareBack = {
+  addHandler(handler) {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
+    return () => subscription.remove();
+  },
+} satisfies HardwareBack;
+
+export type { BackPressHandler } from './types';

@@ -1,0 +1,4 @@
+export interface Orientation {
+  /** Keeps the screen in portrait. */
+  lockPortrait(): Promise<void>;
+}
