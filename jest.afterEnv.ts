@@ -5,6 +5,7 @@ import { fakeDevice } from './src/platform/testing/fakeDevice';
 import { fakeStoreReview } from './src/platform/testing/fakeStoreReview';
 import { fakeZip } from './src/platform/testing/fakeZip';
 import { fakeHardwareBack } from './src/platform/testing/fakeHardwareBack';
+import { fakePickers } from './src/platform/testing/fakePickers';
 import { fakeOrientation } from './src/platform/testing/fakeOrientation';
 import { fakeStatusBar } from './src/platform/testing/fakeStatusBar';
 import { fakeUrlOpener } from './src/platform/testing/fakeUrlOpener';
@@ -28,4 +29,5 @@ beforeEach(() => {
   fakeUrlOpener.reset();
   fakeOrientation.reset();
   fakeStatusBar.reset();
+  fakePickers.reset();
 });

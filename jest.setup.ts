@@ -14,3 +14,4 @@ jest.mock('./src/platform/appLinks', () => require('./src/platform/testing/fakeA
 jest.mock('./src/platform/urlOpener', () => require('./src/platform/testing/fakeUrlOpener'));
 jest.mock('./src/platform/orientation', () => require('./src/platform/testing/fakeOrientation'));
 jest.mock('./src/platform/statusBar', () => require('./src/platform/testing/fakeStatusBar'));
+jest.mock('./src/platform/pickers', () => require('./src/platform/testing/fakePickers'));
