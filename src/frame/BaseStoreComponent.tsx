@@ -58,7 +58,8 @@ export class BaseStoreComponent<P extends ReduxProps = ReduxProps, S = object> e
   }
 
   getPurshasedProductsFor(userId: string | undefined, licence: string | undefined): PurshasedProduct[] {
-    const products = this.usersState.purshasedProducts as PurshasedProduct[];
+    // The repository stores the model records it builds from the server's answer.
+    const products = this.usersState.purshasedProducts as unknown as PurshasedProduct[];
     return products.filter((p) => p.userId === userId && p.licence === licence);
   }
 
