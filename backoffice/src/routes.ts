@@ -24,4 +24,9 @@ export function findRoute(method: string, path: string): { route: Route; params:
   return undefined;
 }
 
+/** Every endpoint name the control path accepts, in the order the routes were registered. */
+export function endpointNames(): string[] {
+  return [...new Set(routes.map((r) => r.endpoint))];
+}
+
 export const WS = '/ws/2.0';

@@ -58,3 +58,60 @@ describe('local back office', () => {
     expect(log.log.map((l: { endpoint: string }) => l.endpoint)).toEqual(['checkversion']);
   });
 });
+
+describe('control path', () => {
+  const control = (name: string, body: unknown, world = 'control') => post(`/__control/${name}`, body, world);
+
+  it.each([
+    ['reset', { scenario: 'nowhere' }, /unknown scenario/],
+    ['reset', { today: '1 janvier' }, /today/],
+    ['set', { tokenLife: 5 }, /unknown settings: tokenLife/],
+    ['fail', { endpoint: 'ws_nothing', mode: 'status-500' }, /unknown endpoint/],
+    ['fail', { endpoint: 'connect', mode: 'slow' }, /mode must be/],
+    ['hold', { endpoint: 'connect' }, /ms must be/],
+  ])('refuses %s %j', async (name, body, error) => {
+    const answer = await control(name, body);
+    expect(answer.status).toBe(400);
+    expect((await answer.json()).error).toMatch(error);
+  });
+
+  it('answers a business refusal in the envelope for the "reponse" mode', async () => {
+    await control('fail', { endpoint: 'ws_interrogesuppression', mode: 'reponse', reponse: 4, times: 1 });
+    const session = (await (await post('/ws/2.0/connect', { login: 'camille.martin050312', password: 'Demo#2027' }, 'control')).json()).data;
+    const remove = () => post(`/ws/2.0/gateway/${session.GUID}/${session.hash}/ws_interrogesuppression`, { sIDplanningeleve: '700112' }, 'control');
+    expect(await (await remove()).json()).toEqual({ result: true, data: { reponse: 4 } });
+    expect(await (await remove()).json()).toEqual({ result: true, data: { reponse: 0 } });
+  });
+
+  it('builds the seed around the day it is given', async () => {
+    const firstLesson = async (world: string) => {
+      const session = (await (await post('/ws/2.0/connect', { login: 'camille.martin050312', password: 'Demo#2027' }, world)).json()).data;
+      const answer = await (await post(`/ws/2.0/gateway/${session.GUID}/${session.hash}/ws_monplanning_V2`, { sIdContrat: 48213 }, world)).json();
+      return answer.data.RDV[0].date;
+    };
+    await control('reset', { today: '2027-03-15' }, 'day-a');
+    expect(await firstLesson('day-a')).toBe('20270201');
+    await control('set', { today: '2027-04-01' }, 'day-a');
+    expect(await firstLesson('day-a')).toBe('20270218');
+  });
+
+  it.each([
+    ['mandatory-update', async (w: string) => expect((await (await post('/ws/2.0/checkversion', {}, w)).json()).data.critical).toBe('9.0.0')],
+    ['down', async (w: string) => {
+      await expect(post('/ws/2.0/connect', {}, w)).rejects.toThrow();
+      expect((await fetch(`${office.url}/`, { headers: { 'x-bo-world': w } })).status).toBe(200);
+    }],
+    ['short-session', async (w: string) =>
+      expect((await (await post('/ws/2.0/connect', { login: 'ines.petit060421', password: 'Demo#2027' }, w)).json()).data.timeout).toBe(10)],
+    ['aac-waiting', async (w: string) => {
+      const data = await (await fetch(`${office.url}/__control/data`, { headers: { 'x-bo-world': w } })).json();
+      const lucas = data.students[1];
+      const preliminary = lucas.formations[0].planning.find((r: { type: number }) => r.type === 4);
+      expect(preliminary.date > data.today.replace(/-/g, '')).toBe(true);
+      expect(lucas.trips).toEqual([]);
+    }],
+  ])('sets up the scenario %s', async (scenario, check) => {
+    await control('reset', { scenario }, scenario);
+    await check(scenario);
+  });
+});

@@ -1,10 +1,23 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import './endpoints';
-import { isRawAnswer, readBody, sendJson, type RequestContext } from './http';
-import { findRoute } from './routes';
+import { isPageAnswer, isRawAnswer, readBody, sendHtml, sendJson, type RequestContext } from './http';
+import { expireSessions } from './identity';
+import { officeSnapshot } from './snapshot';
+import { endpointNames, findRoute } from './routes';
 import { createStaticHandler } from './static';
-import { freshWorld, takeFailure, takeHold, type Failure, type Hold, type World } from './world';
+import {
+  FAILURE_MODES,
+  freshWorld,
+  scenarioNames,
+  seed,
+  takeFailure,
+  takeHold,
+  type Failure,
+  type Hold,
+  type Settings,
+  type World,
+} from './world';
 
 export interface BackOfficeOptions {
   port?: number;
@@ -25,6 +38,7 @@ const isLoopback = (address: string | undefined) =>
   address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const isDay = (value: unknown): value is string => typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value);
 
 function parseJson(body: Buffer): Record<string, unknown> {
   if (body.length === 0) return {};
@@ -59,30 +73,57 @@ export function startBackOffice(options: BackOfficeOptions = {}): Promise<BackOf
   async function control(req: IncomingMessage, res: ServerResponse, path: string, body: Record<string, unknown>) {
     if (!isLoopback(req.socket.remoteAddress)) return sendJson(res, 403, { error: 'loopback only' });
     const key = worldKeyOf(req);
-    let world = worldOf(key);
+    const world = worldOf(key);
+    const refuse = (error: string) => sendJson(res, 400, { error });
     switch (path) {
       case '/__control/ping':
         return sendJson(res, 200, { ok: true });
       case '/__control/reset':
-      case '/__control/scenario':
-        world = freshWorld(String(body.name ?? body.scenario ?? 'default'));
-        worlds.set(key, world);
-        return sendJson(res, 200, { ok: true, scenario: world.scenario });
+      case '/__control/scenario': {
+        const scenario = String(body.scenario ?? body.name ?? 'default');
+        if (!scenarioNames().includes(scenario)) return refuse(`unknown scenario "${scenario}"; known: ${scenarioNames().join(', ')}`);
+        if (body.today !== undefined && !isDay(body.today)) return refuse('today must read "YYYY-MM-DD"');
+        const fresh = freshWorld(scenario, body.today as string | undefined);
+        worlds.set(key, fresh);
+        return sendJson(res, 200, { ok: true, scenario: fresh.scenario, today: fresh.today });
+      }
+      case '/__control/scenarios':
+        return sendJson(res, 200, { scenarios: scenarioNames() });
       case '/__control/fail':
+      case '/__control/hold': {
+        const endpoint = String(body.endpoint ?? '');
+        if (endpoint !== '*' && !endpointNames().includes(endpoint)) return refuse(`unknown endpoint "${endpoint}"; known: ${endpointNames().join(', ')}`);
+        if (path === '/__control/hold') {
+          if (!(Number(body.ms) >= 0)) return refuse('ms must be a number of milliseconds');
+          world.holds.push(body as unknown as Hold);
+          return sendJson(res, 200, { ok: true });
+        }
+        if (!FAILURE_MODES.includes(body.mode as Failure['mode'])) return refuse(`mode must be one of ${FAILURE_MODES.join(', ')}`);
         world.failures.push(body as unknown as Failure);
         return sendJson(res, 200, { ok: true });
-      case '/__control/hold':
-        world.holds.push(body as unknown as Hold);
-        return sendJson(res, 200, { ok: true });
+      }
       case '/__control/versions':
         world.versions = { ...world.versions, ...(body as object) };
         return sendJson(res, 200, { ok: true, versions: world.versions });
-      case '/__control/set':
-        // endpoint modules read their settings from world.data (token lifetimes...)
-        world.data = { ...world.data, ...(body as object) };
+      case '/__control/set': {
+        const { today, ...settings } = body;
+        const unknown = Object.keys(settings).filter((k) => !(k in world.settings));
+        if (unknown.length) return refuse(`unknown settings: ${unknown.join(', ')}; known: today, ${Object.keys(world.settings).join(', ')}`);
+        world.settings = { ...world.settings, ...(settings as Partial<Settings>) };
+        if (today !== undefined) {
+          if (!isDay(today)) return refuse('today must read "YYYY-MM-DD"');
+          world.today = today;
+          seed(world);
+        }
+        return sendJson(res, 200, { ok: true, today: world.today, settings: world.settings });
+      }
+      case '/__control/expire':
+        expireSessions(world, body.renewal === true);
         return sendJson(res, 200, { ok: true });
       case '/__control/log':
         return sendJson(res, 200, { log: world.log });
+      case '/__control/data':
+        return sendJson(res, 200, officeSnapshot(world));
       default:
         return sendJson(res, 404, { error: 'unknown control' });
     }
@@ -115,6 +156,7 @@ export function startBackOffice(options: BackOfficeOptions = {}): Promise<BackOf
       body,
       json: () => parseJson(body),
       world,
+      origin: `http://${req.headers.host ?? 'localhost'}`,
     };
     const contentType = String(req.headers['content-type'] ?? '');
     world.log.push({
@@ -141,11 +183,17 @@ export function startBackOffice(options: BackOfficeOptions = {}): Promise<BackOf
         case 'malformed':
           res.writeHead(200, { 'Content-Type': 'application/json', Connection: 'close' });
           return res.end('{"result": true, "data": ');
+        case 'reponse':
+          return sendJson(res, 200, {
+            result: true,
+            data: { reponse: failure.reponse ?? 1, ...(failure.Texterefus !== undefined ? { Texterefus: failure.Texterefus } : {}) },
+          });
       }
     }
 
     const answer = await route.handler(ctx);
     if (res.writableEnded || res.destroyed) return;
+    if (isPageAnswer(answer)) return sendHtml(res, answer.status, answer.html);
     if (isRawAnswer(answer)) return sendJson(res, answer.status, answer.body);
     return sendJson(res, 200, answer);
   }

@@ -1,10 +1,18 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
 /** What the back office answers: changed by the control path, reset to the seed. */
-export type FailureMode = 'no-answer' | 'status-500' | 'result-false' | 'malformed';
+export type FailureMode = 'no-answer' | 'status-500' | 'result-false' | 'malformed' | 'reponse';
+export const FAILURE_MODES: FailureMode[] = ['no-answer', 'status-500', 'result-false', 'malformed', 'reponse'];
 
 export interface Failure {
   endpoint: string;
   mode: FailureMode;
+  /** `identifier` of a result-false answer. */
   identifier?: string;
+  /** Business code of a 'reponse' answer (result true, data.reponse), with its optional refusal text. */
+  reponse?: number;
+  Texterefus?: string;
   /** How many requests fail; unset fails until reset. */
   times?: number;
 }
@@ -35,13 +43,45 @@ export const DEFAULT_VERSIONS: Versions = {
   storeUrl: 'https://store.tavrel.fr/my-tavrel',
 };
 
+/** Settings the control path may change with /__control/set. */
+export interface Settings {
+  /** Life of an access token in seconds (the `timeout` of the sign-in and renewal answers). */
+  accessLifetime: number;
+  /** Life of a renewal token in seconds. */
+  renewalLifetime: number;
+  /** The weather key that the weather resource accepts as `appid`. */
+  weatherKey: string;
+  /** Condition codes of the weather answer's `weather` list. */
+  weatherCodes: number[];
+}
+
+/** The weather key of the build settings' defaults, which the web export is built with. */
+function defaultWeatherKey(): string {
+  for (const file of [resolve(__dirname, '../../.env.example'), resolve(process.cwd(), '.env.example')]) {
+    if (!existsSync(file)) continue;
+    const match = /^EXPO_PUBLIC_WEATHER_API_KEY=(.*)$/m.exec(readFileSync(file, 'utf8'));
+    if (match) return match[1].trim();
+  }
+  return '';
+}
+
+export const DEFAULT_SETTINGS: Settings = {
+  accessLifetime: 3600,
+  renewalLifetime: 90 * 24 * 3600,
+  weatherKey: defaultWeatherKey(),
+  weatherCodes: [800],
+};
+
 export interface World {
   scenario: string;
+  /** The day the seed is built around, "YYYY-MM-DD" (local time). */
+  today: string;
+  settings: Settings;
   versions: Versions;
   failures: Failure[];
   holds: Hold[];
   log: LoggedRequest[];
-  /** Extra state that the endpoint modules keep (students, tokens, trips...). */
+  /** State that the endpoint modules keep (students, sessions, trips...), rebuilt by the seeders. */
   data: Record<string, unknown>;
 }
 
@@ -53,10 +93,47 @@ export function onSeed(seeder: Seeder): void {
   seeders.push(seeder);
 }
 
-export function freshWorld(scenario = 'default'): World {
-  const world: World = { scenario, versions: { ...DEFAULT_VERSIONS }, failures: [], holds: [], log: [], data: {} };
-  for (const seed of seeders) seed(world);
+export interface Scenario {
+  description: string;
+  /** Runs after the seed. */
+  apply(world: World): void;
+}
+const scenarios = new Map<string, Scenario>([['default', { description: 'the seeded demo students', apply: () => {} }]]);
+
+export function defineScenario(name: string, scenario: Scenario): void {
+  scenarios.set(name, scenario);
+}
+
+export function scenarioNames(): string[] {
+  return [...scenarios.keys()];
+}
+
+export function localDay(date = new Date()): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+export function freshWorld(scenario = 'default', today = localDay()): World {
+  if (!scenarios.has(scenario)) throw new Error(`unknown scenario "${scenario}"`);
+  const world: World = {
+    scenario,
+    today,
+    settings: { ...DEFAULT_SETTINGS, weatherCodes: [...DEFAULT_SETTINGS.weatherCodes] },
+    versions: { ...DEFAULT_VERSIONS },
+    failures: [],
+    holds: [],
+    log: [],
+    data: {},
+  };
+  seed(world);
   return world;
+}
+
+/** Rebuilds the seeded state of the world (students, sessions...) around its `today`, then its scenario. */
+export function seed(world: World): void {
+  world.data = {};
+  for (const run of seeders) run(world);
+  scenarios.get(world.scenario)?.apply(world);
 }
 
 function takeMatching<T extends { endpoint: string; times?: number }>(list: T[], endpoint: string): T | undefined {

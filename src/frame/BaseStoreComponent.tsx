@@ -3,14 +3,8 @@ import type { ReduxProps } from '../state/reduxConnector';
 import type { AgencyRecord } from '../state/records/AgencyRecord';
 import type { FormationRecord } from '../state/records/FormationRecord';
 import type { ShoppingCartLine } from '../state/shoppingCart/shoppingCartReducer';
+import type { UserRecord } from '../state/users/UserRecord';
 import { BaseComponent } from './BaseComponent';
-
-// The fields of a stored account that the frame reads.
-interface StoredUser {
-  userId: string;
-  formations?: FormationRecord[];
-  subscribedToMetadata?: boolean;
-}
 
 /** A read-only view of the application state handed in by `reduxConnector`, computed afresh at each read. */
 export class BaseStoreComponent<P extends ReduxProps = ReduxProps, S = object> extends BaseComponent<P, S> {
@@ -37,14 +31,13 @@ export class BaseStoreComponent<P extends ReduxProps = ReduxProps, S = object> e
     return this.usersState.users.length > 1;
   }
 
-  get currentUser(): StoredUser | undefined {
+  get currentUser(): UserRecord | undefined {
     const userId = this.authsState.currentAuthState;
-    return this.usersState.users.find((u) => u.userId === userId) as StoredUser | undefined;
+    return this.usersState.users.find((u) => u.userId === userId);
   }
 
   get currentFormation(): FormationRecord | undefined {
-    const permis = this.usersState.currentFormationState;
-    return this.currentUser?.formations?.find((f) => f.permis === permis);
+    return this.usersState.currentFormation();
   }
 
   /** Read only where a formation is current. */
@@ -58,7 +51,7 @@ export class BaseStoreComponent<P extends ReduxProps = ReduxProps, S = object> e
   }
 
   getPurshasedProductsFor(userId: string | undefined, licence: string | undefined): PurshasedProduct[] {
-    // The repository stores the model records it builds from the server's answer.
+    // The repository stores the products it built from the server's answer.
     const products = this.usersState.purshasedProducts as unknown as PurshasedProduct[];
     return products.filter((p) => p.userId === userId && p.licence === licence);
   }

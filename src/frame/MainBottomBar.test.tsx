@@ -10,7 +10,7 @@ afterEach(() => jest.useRealTimers());
 const selectedItems = () =>
   screen
     .getAllByRole('tab')
-    .filter((tab) => tab.props.accessibilityState?.selected)
+    .filter((tab) => tab.props['aria-selected'] ?? tab.props.accessibilityState?.selected)
     .map((tab) => tab.props.accessibilityLabel);
 
 describe('the main tab bar', () => {

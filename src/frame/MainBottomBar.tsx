@@ -111,7 +111,7 @@ class MainBottomBarItemView extends BaseComponent<MainBottomBarItemProps, MainBo
       <TouchableOpacity
         accessibilityRole="tab"
         accessibilityLabel={this.label}
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         onPress={() => this.navigateToScreen()}
       >
         <Animated.View
@@ -120,7 +120,7 @@ class MainBottomBarItemView extends BaseComponent<MainBottomBarItemProps, MainBo
           <Animated.View
             style={[styles.pill, { backgroundColor: open.interpolate({ inputRange: [0, 1], outputRange: ['#FFFFFF', PILL_SELECTED] }) }]}
           >
-            <Icon width={24} height={24} color={selected ? colors.blue : colors.grey3} />
+            <Icon width={24} height={24} />
             <Animated.View
               style={[
                 styles.labelHolder,
@@ -160,8 +160,7 @@ class MainBottomBarView extends BaseComponent<MainBottomBarProps> {
 
   /** Home, Agenda, Suivi, then AAC or the agency by the current formation, then More. */
   get items(): string[] {
-    const users = this.props.state.users as unknown as { currentFormation?: () => { AAC?: boolean } | undefined };
-    const fourth = users.currentFormation?.()?.AAC ? ScreenNames.AAC : ScreenNames.MyAgency;
+    const fourth = this.props.state.users.currentFormation()?.AAC ? ScreenNames.AAC : ScreenNames.MyAgency;
     return [ScreenNames.Home, ScreenNames.Calendar, ScreenNames.Monitoring, fourth, InnerRouteNames.More];
   }
 

@@ -3,15 +3,17 @@ import type { AppStateDoor, AppStateStatus } from '../appState/types';
 export function createFakeAppState() {
   let status: AppStateStatus = 'active';
   const listeners = new Set<(s: AppStateStatus) => void>();
-  // Built without object spread: a spread would turn the getter into a fixed value.
-  const fake = {
+  const door = {
     current: () => status,
-    onChange(listener: (s: AppStateStatus) => void) {
+    onChange(listener) {
       listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
+      return () => listeners.delete(listener);
     },
+  } satisfies AppStateDoor;
+  // no spread here: a spread would read the getter once and freeze its value
+  return {
+    current: door.current,
+    onChange: door.onChange,
     /** Moves the app to a new state and tells every listener. */
     set(next: AppStateStatus) {
       status = next;
@@ -25,7 +27,6 @@ export function createFakeAppState() {
       listeners.clear();
     },
   };
-  return fake satisfies AppStateDoor;
 }
 
 export const fakeAppState = createFakeAppState();

@@ -1,0 +1,104 @@
+import { expect, test } from './support/fixtures';
+import type { Locator, Page } from '@playwright/test';
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+/** The box of an element once it has stopped moving (a sheet slides in for 250 ms). */
+async function settledBox(locator: Locator) {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await locator.boundingBox());
+      const settled = box === last;
+      last = box;
+      return settled;
+    })
+    .toBe(true);
+  return JSON.parse(last) as { x: number; y: number; width: number; height: number };
+}
+
+test.describe('the frame', () => {
+  test('moves between the main tabs with the tab bar', async ({ page, backOffice }) => {
+    void backOffice;
+    await page.goto('/?dev-open=Home');
+    await expect(heading(page, 'Accueil')).toBeVisible();
+    const items = await page.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
+    expect(items).toEqual(['Home', 'Agenda', 'Suivi', 'Agence', 'Plus']);
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+
+    for (const [item, title] of [
+      ['Agenda', 'Calendrier'],
+      ['Suivi', 'Suivi de formation'],
+      ['Agence', 'Mon agence'],
+      ['Plus', 'Menu'],
+      ['Home', 'Accueil'],
+    ]) {
+      await tab(page, item).click();
+      await expect(heading(page, title)).toBeVisible();
+      await expect(tab(page, item)).toHaveAttribute('aria-selected', 'true');
+      await expect(page.locator('[role=tab][aria-selected=true]')).toHaveCount(1);
+    }
+  });
+
+  test('turns the browser Back into the Back rule', async ({ page, backOffice }) => {
+    void backOffice;
+    await page.goto('/__control/ping');
+    await page.goto('/?dev-open=Home');
+    await expect(heading(page, 'Accueil')).toBeVisible();
+    await tab(page, 'Agenda').click();
+    await tab(page, 'Suivi').click();
+    await expect(heading(page, 'Suivi de formation')).toBeVisible();
+
+    // One step back, then forth again: the rule remembers one step only.
+    await page.goBack();
+    await expect(heading(page, 'Calendrier')).toBeVisible();
+    await page.goBack();
+    await expect(heading(page, 'Suivi de formation')).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/');
+
+    // On Home the app leaves Back to the browser, which leaves the app.
+    await tab(page, 'Home').click();
+    await expect(heading(page, 'Accueil')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/__control\/ping$/);
+  });
+
+  test('opens a sheet and closes it by its button, a tap on the backdrop and a mouse drag', async ({ page, backOffice }) => {
+    void backOffice;
+    await page.goto('/?dev-open=_FrameSamples');
+    const open = page.getByRole('button', { name: 'Ouvrir la fenêtre' });
+    const content = page.getByText('Leçon de conduite');
+
+    await open.click();
+    await expect(content).toBeVisible();
+    await page.getByRole('button', { name: 'Fermer', exact: true }).click();
+    await expect(content).toBeHidden();
+
+    await open.click();
+    await expect(content).toBeVisible();
+    await page.mouse.click(195, 80);
+    await expect(content).toBeHidden();
+
+    await open.click();
+    await expect(content).toBeVisible();
+    const strip = await settledBox(page.getByTestId('sheet-drag-strip'));
+    await page.mouse.move(strip.x + 60, strip.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(strip.x + 60, strip.y + 50, { steps: 4 });
+    await expect(content).toBeVisible();
+    await page.mouse.move(strip.x + 60, strip.y + 120, { steps: 6 });
+    await page.mouse.up();
+    await expect(content).toBeHidden();
+  });
+
+  test('sets the two buttons of an alert side by side', async ({ page, backOffice }) => {
+    void backOffice;
+    await page.goto('/?dev-open=_FrameSamples');
+    await page.getByRole('button', { name: 'Alerte à deux boutons' }).click();
+    const no = await settledBox(page.getByRole('button', { name: 'Non', exact: true }));
+    const yes = await settledBox(page.getByRole('button', { name: 'Oui', exact: true }));
+    expect(Math.abs(no.y - yes.y)).toBeLessThan(1);
+    expect(no.x + no.width).toBeLessThanOrEqual(yes.x);
+  });
+});
