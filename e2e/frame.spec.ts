@@ -4,6 +4,16 @@ import type { Locator, Page } from '@playwright/test';
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
+/** The page is hidden, then shown again: the app goes to the background and comes back. */
+async function leaveAndComeBack(page: Page) {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
 /** The box of an element once it has stopped moving (a sheet slides in for 250 ms). */
 async function settledBox(locator: Locator) {
   let last = '';
@@ -90,6 +100,38 @@ test.describe('the frame', () => {
     await page.mouse.move(strip.x + 60, strip.y + 120, { steps: 6 });
     await page.mouse.up();
     await expect(content).toBeHidden();
+  });
+
+  test('blocks the app with a mandatory update announced by the back office on return to the page', async ({ page, context, backOffice }) => {
+    await page.goto('/?dev-sign-in=camille.martin050312');
+    await expect(heading(page, 'Accueil')).toBeVisible();
+    await expect(tab(page, 'Agence')).toBeVisible();
+
+    await backOffice.versions({ critical: '9.0.0', storeUrl: 'https://store.tavrel.fr/my-tavrel' });
+    await leaveAndComeBack(page);
+
+    const title = page.getByText('Mise à jour obligatoire', { exact: true });
+    await expect(title).toBeVisible();
+    await expect(
+      page.getByText(
+        "Une mise à jour obligatoire est disponible, vous devez l'installer pour pouvoir continuer d'utiliser cette application.<br><br>Rendez-vous sur le store pour installer la nouvelle version de l'application.",
+      ),
+    ).toBeVisible();
+    const store = page.getByRole('button', { name: 'Accéder au store' });
+    await expect(page.getByRole('alert').getByRole('button')).toHaveCount(1);
+
+    // The store lies outside the test machine: a page of our own stands in for it.
+    await context.route('https://store.tavrel.fr/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }));
+    const opened = context.waitForEvent('page');
+    await store.click();
+    const storePage = await opened;
+    await storePage.waitForLoadState();
+    expect(storePage.url()).toBe('https://store.tavrel.fr/my-tavrel');
+    await expect(title).toBeVisible();
+    await expect(store).toBeVisible();
+    // The popin covers the screen: what lies under it takes no click.
+    await expect(heading(page, 'Accueil').click({ trial: true, timeout: 1000 })).rejects.toThrow(/intercepts pointer events/);
+    expect((await backOffice.log()).filter((r) => r.endpoint === 'checkversion')).toHaveLength(1);
   });
 
   test('sets the two buttons of an alert side by side', async ({ page, backOffice }) => {

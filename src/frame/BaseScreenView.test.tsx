@@ -140,6 +140,25 @@ describe('an alert without its popin', () => {
     error.mockRestore();
   });
 
+  it('writes the console error and shows nothing, before the popin exists', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderScreen(
+      (onInstance) =>
+        class EagerScreen extends BaseScreenView {
+          constructor(props: ScreenProps) {
+            super(props);
+            onInstance(this);
+            this.alert({ message: 'Trop tôt' });
+          }
+        },
+      S.Home,
+    );
+    settle();
+    expect(error).toHaveBeenCalledWith(expect.stringMatching(/^EagerScreen: .*renderContent/));
+    expect(screen.queryByText('Trop tôt', { includeHiddenElements: true })).toBeNull();
+    error.mockRestore();
+  });
+
   it('shows the alert in the screen popin while mounted', () => {
     const { probe } = renderProbe();
     act(() => probe().alert({ message: 'Votre demande a bien été envoyée.' }));

@@ -8,13 +8,18 @@ import { hardwareBack } from '../platform/hardwareBack';
 import { orientation } from '../platform/orientation';
 import { statusBar, type StatusBarContent } from '../platform/statusBar';
 import { urlOpener } from '../platform/urlOpener';
+import { AuthManager } from '../services/AuthManager';
+import { DataManager } from '../services/DataManager';
+import { DataRepository } from '../services/DataRepository';
+import { DeviceProfile } from '../services/DeviceProfile';
+import { FileLogger } from '../services/FileLogger';
+import { Webservice } from '../services/Webservice';
 import type { ReduxProps } from '../state/reduxConnector';
 import { LoaderView } from '../ui/LoaderView';
 import { AlertPopinView, type AlertOptions } from './AlertPopinView';
 import { windowSize, type Size } from './BaseComponent';
 import { BaseStoreComponent } from './BaseStoreComponent';
 import { ScreenNames } from './ScreenNames';
-import { screenServices } from './screenServices';
 
 /** The navigation a screen receives: its own route's place in the tree. */
 export interface ScreenNavigation {
@@ -68,8 +73,8 @@ export class BaseScreenView<P extends ScreenProps = ScreenProps, S extends BaseS
 
   constructor(props: P) {
     super(props);
-    screenServices.setCurrentAuth(props.state.auths.currentAuth());
-    screenServices.setRepositoryProps(props);
+    AuthManager.instance.setCurrentAuth(props.state.auths.currentAuth());
+    DataRepository.instance.setProps(props);
     this.lastAppState = appState.current();
     this.state = { screenSize: windowSize() } as S;
   }
@@ -184,7 +189,8 @@ export class BaseScreenView<P extends ScreenProps = ScreenProps, S extends BaseS
   applicationBackgroundToActive(): void {
     const route = this.props.route.name;
     if (route !== ScreenNames.Tracking && route !== ScreenNames.TrackingRecap) {
-      screenServices.auth(
+      // Screens asking at once share one renewal: the session manager runs a single one per account.
+      AuthManager.instance.auth(
         (result) => {
           if (result !== false && this.mounted) this.checkUpdate();
         },
@@ -194,12 +200,12 @@ export class BaseScreenView<P extends ScreenProps = ScreenProps, S extends BaseS
       );
     }
     const user = this.currentUser;
-    if (user) screenServices.sendPendingTracks(user, this.props);
+    if (user) void DataManager.instance.sendPendingTracks(user, this.props.usersTrackingSetRemoteId);
   }
 
   /** The mandatory-update check: a critical answer blocks the screen with the store button. */
   checkUpdate(): void {
-    screenServices.checkVersionsApp(true).then(
+    Webservice.checkVersionsApp(true).then(
       (result) => {
         if (!result.critical) return;
         this.alert({
@@ -213,16 +219,27 @@ export class BaseScreenView<P extends ScreenProps = ScreenProps, S extends BaseS
     );
   }
 
+  private logLine(text: string): void {
+    void FileLogger.instance.addLine(text);
+  }
+
+  /** A line of the trip's own log: the time mark of now directly followed by the text. */
+  private logTripLine(text: string): void {
+    this.props.usersTrackingAddLog(FileLogger.timeMark(new Date(Date.now())) + text);
+  }
+
   private logEvent(text: string): void {
-    screenServices.addLine(text);
-    if (this.currentUser?.subscribedToMetadata) screenServices.addTripLog(this.props, screenServices.timeMark(new Date()) + text);
+    this.logLine(text);
+    if (this.currentUser?.subscribedToMetadata) this.logTripLine(text);
   }
 
   private logBattery(toTrip: boolean): void {
-    void screenServices.batteryLevel().then((level) => {
+    void DeviceProfile.batteryLevel().then((level) => {
+      // A platform that cannot tell (the browser) gives no line.
+      if (level === null) return;
       const text = `evntBatteryLevel: ${level}`;
-      if (toTrip) screenServices.addTripLog(this.props, screenServices.timeMark(new Date()) + text);
-      else screenServices.addLine(text);
+      if (toTrip) this.logTripLine(text);
+      else this.logLine(text);
     });
   }
 
@@ -238,10 +255,10 @@ export class BaseScreenView<P extends ScreenProps = ScreenProps, S extends BaseS
       this.applicationDidBecomeActive();
     }
     if (next === 'active' && seen.includes('background')) {
-      screenServices.addLine('appDidBecomeActiveFromBackground');
+      this.logLine('appDidBecomeActiveFromBackground');
       this.logBattery(false);
       if (this.currentUser?.subscribedToMetadata) {
-        screenServices.addTripLog(this.props, screenServices.timeMark(new Date()) + 'appDidBecomeActiveFromBackground');
+        this.logTripLine('appDidBecomeActiveFromBackground');
         this.logBattery(true);
       }
       this.applicationBackgroundToActive();

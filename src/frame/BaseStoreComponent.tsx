@@ -1,3 +1,4 @@
+import { DataRepository } from '../services/DataRepository';
 import type { PurshasedProduct } from '../services/models/PurshasedProduct';
 import type { ReduxProps } from '../state/reduxConnector';
 import type { AgencyRecord } from '../state/records/AgencyRecord';
@@ -86,4 +87,30 @@ export class BaseStoreComponent<P extends ReduxProps = ReduxProps, S = object> e
   get hasProductsInShoppingCart(): boolean {
     return this.numberOfProductsInShoppingCart > 0;
   }
+
+  // Straight to the repository's booking and favourites services; nothing is kept or caught here.
+  readonly instructorsFor = (...args: Parameters<Repository['instructorsList']>) => repository().instructorsList(...args);
+  readonly planningFilter = (...args: Parameters<Repository['planningFilter']>) => repository().planningFilter(...args);
+  readonly instructorAvailableList = (...args: Parameters<Repository['instructorAvailableList']>) =>
+    repository().instructorAvailableList(...args);
+  readonly agencyPlaces = (...args: Parameters<Repository['agencyPlaces']>) => repository().agencyPlaces(...args);
+  readonly planRendezVous = (...args: Parameters<Repository['planRendezVous']>) => repository().planRendezVous(...args);
+  readonly removeRendezVous = (...args: Parameters<Repository['removeRendezVous']>) => repository().removeRendezVous(...args);
+  readonly favoriteInstructors = () => repository().favoriteInstructors();
+  readonly setFavoriteInstructors = (...args: Parameters<Repository['setFavoriteInstructors']>) =>
+    repository().setFavoriteInstructors(...args);
+  readonly favoritePlaces = () => repository().favoritePlaces();
+  readonly setFavoritePlaces = (...args: Parameters<Repository['setFavoritePlaces']>) => repository().setFavoritePlaces(...args);
+
+  /** Forced reloads of the appointments and of the bought products, one after the other, neither awaited. */
+  updatePlanning(): void {
+    const formation = this.currentFormation;
+    if (!formation) return;
+    // A failed reload leaves the previous data on screen, as every page load does.
+    repository().monPlanning(formation.idContrat, true).catch(() => undefined);
+    repository().purshasedProducts(formation.permis, formation.idContrat, true).catch(() => undefined);
+  }
 }
+
+type Repository = DataRepository;
+const repository = () => DataRepository.instance;

@@ -1,9 +1,12 @@
 import { AppConfig } from '../config/AppConfig';
+import { AuthManager } from '../services/AuthManager';
 import type { BaseScreenView } from './BaseScreenView';
 import { ScreenNames } from './ScreenNames';
 
 export interface DevEntryRequest {
-  /** `dev-open`: the route to open. */
+  /** `dev-sign-in`: the identifier of a demo student, signed in with the build's development password. */
+  identifier: string | null;
+  /** `dev-open`: the route to open; `Home` when only a sign-in is asked. */
   route: string | null;
 }
 
@@ -12,22 +15,36 @@ function pageQuery(): string {
 }
 
 /**
- * Development builds only: the page's query can take the app straight to a route, so that the
- * end-to-end tests of the frame reach it without the start-up screens. Production and staging
- * builds never read it.
+ * Development builds only: the page's query can sign a demo student of the local back office in
+ * and open a route, so that the end-to-end tests of the frame reach the main tabs before the
+ * start-up and sign-in screens exist. Production and staging builds never read it.
  */
 export const DevEntry = {
   request(search: string = pageQuery()): DevEntryRequest | null {
     if (!AppConfig.isDev || !search) return null;
     const query = new URLSearchParams(search);
+    const identifier = query.get('dev-sign-in');
     const route = query.get('dev-open');
-    if (!route) return null;
-    return { route };
+    if (!identifier && !route) return null;
+    return { identifier, route };
   },
 
+  /** Run by the start screen at mount. */
   run(screen: BaseScreenView, request: DevEntryRequest): void {
-    setTimeout(() => {
-      if (screen.isMounted) screen.navigation.navigate(request.route ?? ScreenNames.Home);
-    }, 0);
+    // Later, so that the props the screen reads are those of the state just written.
+    const open = () =>
+      setTimeout(() => {
+        if (!screen.isMounted) return;
+        const first = screen.currentUser?.formations[0];
+        if (request.identifier && first) screen.props.usersSwitchFormation(first.permis, first.idContrat);
+        screen.navigation.navigate(request.route ?? ScreenNames.Home);
+      }, 0);
+    if (!request.identifier) {
+      open();
+      return;
+    }
+    AuthManager.instance.signIn(request.identifier, AppConfig.settings.devPassword ?? '', open, () =>
+      console.warn('Development sign-in refused'),
+    );
   },
 };

@@ -1,8 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 import { isItemSelected } from './MainBottomBar';
 import { InnerRouteNames, ScreenNames as S } from './ScreenNames';
+import { actionCreators } from '../state/actionCreators';
+import { formation } from '../state/users/testFixtures';
 import { go, renderApp, settle, shownRoute } from './testing/renderApp';
+import { signInStudent } from './testing/signedIn';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -52,6 +55,37 @@ describe('the main tab bar', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Agenda' }));
     settle();
     expect(shownRoute()).toBe(S.Calendar);
+  });
+
+  describe('for an accompanied-driving formation', () => {
+    function renderAAC() {
+      const app = renderApp();
+      signInStudent(app, { formations: [formation('B', 12, { AAC: true }), formation('AM', 13)] });
+      return app;
+    }
+    const labels = () => screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel);
+
+    it.each([
+      [S.AAC, ['AAC']],
+      [S.AAC_TrackingManualEdit, ['AAC']],
+      [S.AAC_TrackingRemove, ['AAC']],
+      [S.MyAgency, []],
+    ])('on %s selects %j', (route, expected) => {
+      renderAAC();
+      go(route);
+      expect(labels()).toEqual(['Home', 'Agenda', 'Suivi', 'AAC', 'Plus']);
+      expect(selectedItems()).toEqual(expected);
+    });
+
+    it('turns its fourth item into the agency at the next drawing after a switch to another formation', () => {
+      const { store } = renderAAC();
+      go(S.Home);
+      act(() => {
+        store.dispatch(actionCreators.usersSwitchFormation('AM', 13));
+      });
+      settle();
+      expect(labels()).toEqual(['Home', 'Agenda', 'Suivi', 'Agence', 'Plus']);
+    });
   });
 
   it('brings its items in one after the other, 50 ms apart', () => {

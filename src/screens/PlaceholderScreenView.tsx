@@ -30,7 +30,7 @@ export class PlaceholderScreenView extends BaseScreenView {
         <AppText accessibilityRole="header" style={[typographie.h2, typographie.bold, styles.center]}>
           {this.placeholderTitle}
         </AppText>
-        <AppText style={[typographie.body2, styles.center]}>{PLACEHOLDER_TEXT}</AppText>
+        <AppText style={[styles.center, styles.text]}>{PLACEHOLDER_TEXT}</AppText>
       </View>
     );
   }
@@ -50,4 +50,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30, backgroundColor: colors.white },
   brand: { marginBottom: 12 },
   center: { textAlign: 'center' },
+  text: { fontSize: 14, color: colors.grey3 },
 });

@@ -28,18 +28,17 @@ ownPath('POST', 'listejustificatifs', ({ json }, student) =>
 );
 
 /** A proof's file arrives as the part "code" + its position in the list of proofs. */
-ownPath('POST', 'envoijustificatifs', async (ctx, student) => {
-  const form = await readForm(ctx);
+ownPath('POST', 'envoijustificatifs', (ctx, student) => {
+  const form = readForm(ctx);
   if (!form) return refused('MISSING_FILE', 'Aucun fichier reçu');
-  const fields = Object.fromEntries([...form.entries()].filter(([, v]) => typeof v === 'string'));
+  const fields = { idContrat: form.text('idContrat'), sPermis: form.text('sPermis') };
   return onFormation(student, fields, { id: 'idContrat', permis: 'sPermis' }, (f) => {
-    const files = [...form.entries()].filter(([name, value]) => /^code\d+$/.test(name) && typeof value !== 'string');
+    const files = form.parts.filter((p) => /^code\d+$/.test(p.name) && p.filename !== undefined);
     if (files.length === 0) return refused('MISSING_FILE', 'Aucun fichier reçu');
-    for (const [name, value] of files) {
-      const piece = f.pieces[Number(name.slice(4))];
-      if (!piece) return refused('UNKNOWN_PIECE', 'Pièce inconnue');
-      const file = value as File;
-      f.proofFiles.push({ part: name, name: file.name, type: file.type, size: file.size });
+    if (files.some((p) => !f.pieces[Number(p.name.slice(4))])) return refused('UNKNOWN_PIECE', 'Pièce inconnue');
+    for (const file of files) {
+      const piece = f.pieces[Number(file.name.slice(4))];
+      f.proofFiles.push({ part: file.name, name: file.filename as string, type: file.type, size: file.data.length });
       piece.alreadysent = true;
       piece.Commentaire = 'Document reçu, en attente de validation par ton agence';
     }

@@ -27,11 +27,11 @@ function unzip(bytes: Uint8Array): Record<string, Uint8Array> | null {
 }
 
 /** The export record of the multipart part `trace`: a zip holding one JSON file. */
-async function readTrace(ctx: RequestContext): Promise<{ record: Record<string, unknown>; timestamp: number } | Answer> {
-  const form = await readForm(ctx);
-  const file = form?.get('trace');
-  if (!form || !file || typeof file === 'string') return refused('MISSING_FILE', 'Aucun fichier reçu');
-  const entries = unzip(new Uint8Array(await file.arrayBuffer()));
+function readTrace(ctx: RequestContext): { record: Record<string, unknown>; timestamp: number } | Answer {
+  const form = readForm(ctx);
+  const file = form?.file('trace');
+  if (!form || !file) return refused('MISSING_FILE', 'Aucun fichier reçu');
+  const entries = unzip(new Uint8Array(file.data));
   const json = entries && Object.entries(entries).find(([name]) => name.endsWith('.json'));
   if (!json) return refused('BAD_TRACE', 'Le trajet envoyé est illisible');
   let record: Record<string, unknown> | null = null;
@@ -41,14 +41,14 @@ async function readTrace(ctx: RequestContext): Promise<{ record: Record<string, 
     record = null;
   }
   if (!record) return refused('BAD_TRACE', 'Le trajet envoyé est illisible');
-  return { record, timestamp: stampOf(form.get('timestamp')) };
+  return { record, timestamp: stampOf(form.text('timestamp')) };
 }
 
 const isAnswer = (value: object): value is Answer => 'result' in value || 'status' in value;
 
 /** A new trip: stored under a new id. */
-ownPath('POST', 'aac/import', async (ctx, student) => {
-  const trace = await readTrace(ctx);
+ownPath('POST', 'aac/import', (ctx, student) => {
+  const trace = readTrace(ctx);
   if (isAnswer(trace)) return trace;
   const id = office(ctx.world).counters.trip++;
   const trip = tripFromExport(trace.record, id, nextTripStamp(student));
@@ -61,11 +61,11 @@ function editRoute(name: string) {
   ownPath(
     'POST',
     name,
-    async (ctx, student) => {
+    (ctx, student) => {
       const id = Number(ctx.params[2]);
       const index = student.trips.findIndex((t) => t.id === id);
       if (index < 0) return refused('UNKNOWN_TRACE', 'Trajet inconnu');
-      const trace = await readTrace(ctx);
+      const trace = readTrace(ctx);
       if (isAnswer(trace)) return trace;
       const trip = tripFromExport(trace.record, id, nextTripStamp(student));
       student.trips[index] = trip;
@@ -114,12 +114,11 @@ ownPath('POST', 'aac/getpdftrajets', (_ctx, student) => {
 ownPath('GET', 'aac/saveinitialtrace', () => ok(null));
 
 /** An activity log: a zip of log files, kept by name for the diagnostics. */
-ownPath('POST', 'aac/sendlog', async (ctx, student) => {
-  const form = await readForm(ctx);
-  const file = form?.get('log');
-  if (!form || !file || typeof file === 'string') return refused('MISSING_FILE', 'Aucun fichier reçu');
-  const entries = unzip(new Uint8Array(await file.arrayBuffer()));
+ownPath('POST', 'aac/sendlog', (ctx, student) => {
+  const file = readForm(ctx)?.file('log');
+  if (!file) return refused('MISSING_FILE', 'Aucun fichier reçu');
+  const entries = unzip(new Uint8Array(file.data));
   if (!entries) return refused('BAD_LOG', 'Journal illisible');
-  student.logs.push({ name: file.name, size: file.size, entries: Object.keys(entries) });
+  student.logs.push({ name: file.filename as string, size: file.data.length, entries: Object.keys(entries) });
   return ok(null);
 });

@@ -51,7 +51,7 @@ class FrameSamplesScreen extends BaseScreenView {
             onPress={() =>
               this.alert({
                 title: 'Annuler le rendez-vous',
-                message: 'Voulez-vous vraiment annuler ce rendez-vous ?',
+                message: 'Voulez-vous vraiment annuler ce rendez-vous\u202F?',
                 buttons: [{ label: 'Non' }, { label: 'Oui' }],
                 links: [{ label: 'En savoir plus' }],
               })
