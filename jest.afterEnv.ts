@@ -1,6 +1,7 @@
 import { fakeAppLinks } from './src/platform/testing/fakeAppLinks';
 import { fakeAppState } from './src/platform/testing/fakeAppState';
 import { fakeHardwareBack } from './src/platform/testing/fakeHardwareBack';
+import { fakePickers } from './src/platform/testing/fakePickers';
 import { fakeOrientation } from './src/platform/testing/fakeOrientation';
 import { fakeStatusBar } from './src/platform/testing/fakeStatusBar';
 import { fakeUrlOpener } from './src/platform/testing/fakeUrlOpener';
@@ -28,4 +29,5 @@ beforeEach(() => {
   fakeZip.reset();
   fakeDevice.reset();
   fakeStoreReview.reset();
+  fakePickers.reset();
 });
