@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { ScreenNames as S } from '../../frame/ScreenNames';
 import { go, shownRoute } from '../../frame/testing/renderApp';
 import { session, useTestHosts } from '../../frame/testing/signedIn';
+import { fakeHardwareBack } from '../../platform/testing/fakeHardwareBack';
 import { AuthManager } from '../../services/AuthManager';
 import { FileLogger } from '../../services/FileLogger';
 import { byService, installFakeFetch, serviceOf, type FakeFetch } from '../../services/testing/fakeFetch';
@@ -127,5 +128,18 @@ describe('the saved accounts', () => {
     await flush();
     expect(shownRoute()).toBe(S.AuthSignIn);
     expect(app.store.getState().auths.currentAuthState).toBe('U1');
+  });
+
+  it('leaves Back to the platform when the previous page was the account page of the account just removed', async () => {
+    const app = await startApp((c) => {
+      accounts(c, [{ userId: 'U1' }, { userId: 'U2' }, { userId: 'U3' }]);
+      c.store.dispatch(actionCreators.usersSwitchFormation('B', 12));
+    });
+    go(S.Account);
+    app.store.dispatch(actionCreators.usersRemoveCurrent());
+    go(S.AuthSwitch);
+    expect(fakeHardwareBack.press()).toBe(false);
+    await flush();
+    expect(shownRoute()).toBe(S.AuthSwitch);
   });
 });

@@ -63,7 +63,7 @@ export class SwitchFormation extends SignInFamilyScreenView {
           <AppText style={styles.small}>{`Permis ${formation.permis}`}</AppText>
           <AppText style={styles.small}>{formation.filiere}</AppText>
         </View>
-        <Go width={44} height={44} />
+        <Go width={44} height={44} color={colors.white} />
       </TouchableOpacity>
     );
   };
