@@ -30,6 +30,7 @@ class WebDateTimePicker extends React.Component<DateTimePickerModalProps, { text
         <input
           type={mode}
           aria-label={title}
+          lang="fr"
           value={this.state.text}
           onChange={(event) => this.setState({ text: event.currentTarget.value })}
           style={inputStyle}

@@ -131,6 +131,7 @@ export class FormElement extends React.Component<FormElementProps, FormElementSt
         ref={this.bindInput}
         value={value === undefined || value === null ? '' : String(value)}
         placeholder={this.props.placeholder ?? ''}
+        placeholderTextColor={colors.grey2}
         autoFocus={this.props.autoFocus ?? false}
         onChangeText={this.onChangeText}
         onBlur={this.onBlur}
