@@ -1,3 +1,8 @@
+import { fakeBiometrics } from './src/platform/testing/fakeBiometrics';
+import { fakeLocation } from './src/platform/testing/fakeLocation';
+import { fakeNotifications } from './src/platform/testing/fakeNotifications';
+import { fakeSplashScreen } from './src/platform/testing/fakeSplashScreen';
+import { fakeSystemAlert } from './src/platform/testing/fakeSystemAlert';
 import { fakeAppLinks } from './src/platform/testing/fakeAppLinks';
 import { fakeAppState } from './src/platform/testing/fakeAppState';
 import { fakeHardwareBack } from './src/platform/testing/fakeHardwareBack';
@@ -30,4 +35,9 @@ beforeEach(() => {
   fakeDevice.reset();
   fakeStoreReview.reset();
   fakePickers.reset();
+  fakeBiometrics.reset();
+  fakeSplashScreen.reset();
+  fakeLocation.reset();
+  fakeNotifications.reset();
+  fakeSystemAlert.reset();
 });

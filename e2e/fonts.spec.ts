@@ -3,7 +3,7 @@ import { expect, test } from './support/fixtures';
 test('draws the first screen in Raleway, loaded in the browser', async ({ page, backOffice }) => {
   void backOffice;
   await page.goto('/');
-  const text = page.getByText('Cet écran arrive dans une prochaine version de l’application.');
+  const text = page.getByText('Mot de passe oublié\u00A0?');
   await expect(text).toBeVisible();
   expect(await text.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('Raleway-Regular');
   expect(await page.evaluate(() => document.fonts.check('14px "Raleway-Regular"'))).toBe(true);

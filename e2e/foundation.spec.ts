@@ -8,13 +8,13 @@ test.describe('the app shell', () => {
   test('loads in the browser', async ({ page, backOffice }) => {
     void backOffice;
     await page.goto('/');
-    await expect(page.getByText('My Tavrel')).toBeVisible();
+    await expect(page.getByRole('heading', { name: "S'identifier" })).toBeVisible();
   });
 
   test('keeps its state across a reload', async ({ page, backOffice }) => {
     void backOffice;
     await page.goto('/');
-    await expect(page.getByText('My Tavrel')).toBeVisible();
+    await expect(page.getByRole('heading', { name: "S'identifier" })).toBeVisible();
     await page.evaluate(() =>
       (window as unknown as DevWindow).__tavrel.store.dispatch({
         type: 'shoppingCart/UPDATE_USER_SHOPPING_CART',
@@ -28,7 +28,7 @@ test.describe('the app shell', () => {
     await expect.poll(async () => (await readSavedKeys(page)).root ?? '').toContain('"quantity":3');
 
     await page.reload();
-    await expect(page.getByText('My Tavrel')).toBeVisible();
+    await expect(page.getByRole('heading', { name: "S'identifier" })).toBeVisible();
     const items = await page.evaluate(() => (window as unknown as DevWindow).__tavrel.store.getState().shoppingCart.items);
     expect(items).toEqual([{ userId: 'u1', licence: 'B', products: [{ id: 7, quantity: 3, unitPrice: 45 }] }]);
   });
@@ -39,7 +39,7 @@ test.describe('the app shell', () => {
     await writeSavedKey(page, 'root', '{"auths": {"auths": [tru');
 
     await page.goto('/');
-    await expect(page.getByText('My Tavrel')).toBeVisible();
+    await expect(page.getByRole('heading', { name: "S'identifier" })).toBeVisible();
     const keys = await readSavedKeys(page);
     const aside = Object.keys(keys).find((k) => k.startsWith('root.unreadable.'));
     expect(aside).toBeDefined();

@@ -36,7 +36,7 @@ test('a student with stored trips reloads the page and finds them all with their
   await writeSavedKey(page, 'root', JSON.stringify({ users: { users: [student], purshasedProducts: [] }, auths: { auths: [], currentAuthState: student.userId } }));
 
   await page.goto('/');
-  await expect(page.getByText('My Tavrel')).toBeVisible();
+  await expect(page.getByRole('heading', { name: "S'identifier" })).toBeVisible();
   expect(await tracksIn(page)).toEqual([{ userId: student.userId, tracks: student.tracks }]);
 
   // rewritten in parts: the root lists the trips, their points have keys of their own
@@ -44,6 +44,6 @@ test('a student with stored trips reloads the page and finds them all with their
   expect((await readSavedKeys(page)).root).not.toContain('"lat"');
 
   await page.reload();
-  await expect(page.getByText('My Tavrel')).toBeVisible();
+  await expect(page.getByRole('heading', { name: "S'identifier" })).toBeVisible();
   expect(await tracksIn(page)).toEqual([{ userId: student.userId, tracks: student.tracks }]);
 });

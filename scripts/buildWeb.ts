@@ -20,9 +20,6 @@ const env = {
   EXPO_PUBLIC_WS_HOST_STAGING: origin,
   EXPO_PUBLIC_WEATHER_HOST: origin,
   EXPO_PUBLIC_SURVEY_HOST: origin,
-  // A demo student of the local back office, for the development conveniences.
-  EXPO_PUBLIC_DEV_LOGIN: 'camille.martin050312',
-  EXPO_PUBLIC_DEV_PASSWORD: 'Demo#2027',
   ...process.env,
   NODE_ENV: 'production',
 } as NodeJS.ProcessEnv;

@@ -12,7 +12,7 @@ describe('the navigation tree', () => {
   it('starts on AuthLoading', () => {
     renderApp();
     expect(shownRoute()).toBe(ScreenNames.AuthLoading);
-    expect(screen.getByText('Démarrage')).toBeTruthy();
+    expect(screen.getByLabelText('Chargement')).toBeTruthy();
   });
 
   const navigators: Record<string, string> = { [ScreenNames.App]: ScreenNames.Home, [ScreenNames._More]: InnerRouteNames.More };
@@ -39,7 +39,7 @@ describe('the navigation tree', () => {
     go(ScreenNames.Account);
     expect(mounted('Accueil')).toBe(false);
     expect(mounted('Calendrier')).toBe(false);
-    expect(mounted('Démarrage')).toBe(false);
+    expect(screen.queryByLabelText('Chargement', { includeHiddenElements: true })).toBeNull();
 
     go(ScreenNames.Monitoring);
     expect(mounted('Mon compte')).toBe(false);

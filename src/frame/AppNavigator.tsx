@@ -15,12 +15,10 @@ import {
   UserManualScreenView,
 } from '../screens/account/placeholders';
 import { AuthLoadingScreenView } from '../screens/auth/AuthLoadingScreenView';
-import {
-  AuthSignInScreenView,
-  AuthSwitchScreenView,
-  PasswordForgottenScreenView,
-  SwitchFormationScreenView,
-} from '../screens/auth/placeholders';
+import { AuthSignInScreenView } from '../screens/auth/AuthSignInScreenView';
+import { AuthSwitchScreenView } from '../screens/auth/AuthSwitchScreenView';
+import { PasswordForgottenScreenView } from '../screens/auth/PasswordForgottenScreenView';
+import { SwitchFormationScreenView } from '../screens/auth/SwitchFormationScreenView';
 import { FRAME_SAMPLES_ROUTE, FrameSamplesScreenView } from '../screens/dev/FrameSamplesScreenView';
 import {
   CalendarScreenView,

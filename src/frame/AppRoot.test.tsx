@@ -5,8 +5,9 @@ import { AppRoot } from './AppRoot';
 describe('AppRoot fonts', () => {
   it('shows the first screen once the fonts are loaded', async () => {
     render(<AppRoot />);
-    expect(screen.queryByText('My Tavrel')).toBeNull();
-    expect(await screen.findByText('My Tavrel')).toBeTruthy();
+    expect(screen.queryByLabelText('Chargement')).toBeNull();
+    // No stored session: the start screen leads to the sign-in.
+    expect(await screen.findByText("S'identifier")).toBeTruthy();
     expect(fakeFonts.loads).toBe(1);
   });
 
@@ -14,6 +15,6 @@ describe('AppRoot fonts', () => {
     fakeFonts.failWith(new Error('no font'));
     render(<AppRoot />);
     await act(async () => undefined);
-    expect(await screen.findByText('My Tavrel')).toBeTruthy();
+    expect(await screen.findByText("S'identifier")).toBeTruthy();
   });
 });

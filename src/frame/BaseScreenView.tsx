@@ -164,9 +164,14 @@ export class BaseScreenView<P extends ScreenProps = ScreenProps, S extends BaseS
     return this.currentPage === ScreenNames.Home;
   }
 
+  /** False when the previous page can no longer be shown (its account is gone): Back then goes to the platform. */
+  canReturnToPreviousPage(): boolean {
+    return true;
+  }
+
   /** True when the press is consumed; false leaves it to the platform. */
   private onBackPress = (): boolean => {
-    if (this.onMainScreen() || this.previousPage === '') return false;
+    if (this.onMainScreen() || this.previousPage === '' || !this.canReturnToPreviousPage()) return false;
     if (!this.shouldPreventAndroidBackButton()) {
       this.navigation.navigate(this.shouldRememberCurrentScreen ? this.previousPage : this.currentPage);
     }

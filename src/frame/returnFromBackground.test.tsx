@@ -67,6 +67,8 @@ function onThreeTabs(options: Parameters<typeof signInStudent>[1] = {}) {
   go(S.Home);
   go(S.Calendar);
   go(S.Monitoring);
+  // The start screen's own version check is not part of what these tests count.
+  fetch.calls.length = 0;
   return app;
 }
 

@@ -1,0 +1,85 @@
+// The cold start of the production web export, served by the local back office: the time from
+// navigation to an interactive sign-in screen in Chromium, and the JavaScript sent (gzip).
+import { chromium, type Browser } from '@playwright/test';
+import { spawnSync } from 'node:child_process';
+import { resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { startBackOffice } from '../backoffice/src/server';
+import { chromiumPath } from '../scripts/chromiumPath';
+import { median, report } from './support';
+
+const RUNS = 5;
+const PORT = Number(process.env.BENCH_PORT ?? 8097);
+const ORIGIN = `http://localhost:${PORT}`;
+const DIST = resolve('dist-bench');
+const AIM_MS = 1500;
+const AIM_BYTES = 1_000_000;
+
+function buildProductionExport(): void {
+  const built = spawnSync('npx', ['tsx', 'scripts/buildWeb.ts', DIST, ORIGIN], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_PUBLIC_ENVIRONMENT: 'prod' },
+  });
+  if (built.status !== 0) throw new Error('The web export could not be built.');
+}
+
+/** One cold load in a fresh browser context: milliseconds to an interactive sign-in, and the script bytes gzip. */
+async function coldLoad(browser: Browser): Promise<{ ms: number; bytes: number }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fr-FR', timezoneId: 'Europe/Paris' });
+  const page = await context.newPage();
+  let bytes = 0;
+  const bodies: Array<Promise<void>> = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() !== 'script') return;
+    bodies.push(
+      response.body().then((body) => {
+        bytes += gzipSync(body).length;
+      }),
+    );
+  });
+  // Marks the moment the identifier field can take a key, measured from the navigation's start.
+  // Given as text: the page must not see the helpers the TypeScript runner adds to functions.
+  await page.addInitScript(`
+    (() => {
+      const watch = () => {
+        const field = document.querySelector('input[placeholder="identifiant"]');
+        if (field && !field.disabled && field.getBoundingClientRect().width > 0) {
+          window.__signInReady = performance.now();
+          return;
+        }
+        requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    })();
+  `);
+  await page.goto(ORIGIN, { waitUntil: 'commit' });
+  await page.waitForFunction('window.__signInReady !== undefined', undefined, { timeout: 30_000 });
+  const ms = Number(await page.evaluate('window.__signInReady'));
+  await Promise.all(bodies);
+  await context.close();
+  return { ms, bytes };
+}
+
+async function main(): Promise<void> {
+  buildProductionExport();
+  const office = await startBackOffice({ port: PORT, distDir: DIST, host: '127.0.0.1' });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  try {
+    const loads: Array<{ ms: number; bytes: number }> = [];
+    for (let run = 0; run < RUNS; run += 1) loads.push(await coldLoad(browser));
+    const ms = median(loads.map((l) => l.ms));
+    const bytes = median(loads.map((l) => l.bytes));
+    report('');
+    report(`Start-up: production web export, cold loads in Chromium at 390x844 (median of ${RUNS})`);
+    report(`  to an interactive sign-in  ${ms.toFixed(0).padStart(8)} ms     aim under ${AIM_MS} ms   ${ms < AIM_MS ? 'met' : 'MISSED'}`);
+    report(`  JavaScript sent (gzip)     ${(bytes / 1000).toFixed(0).padStart(8)} kB     aim under ${AIM_BYTES / 1000} kB   ${bytes < AIM_BYTES ? 'met' : 'MISSED'}`);
+  } finally {
+    await browser.close();
+    await office.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

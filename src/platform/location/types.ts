@@ -1,0 +1,47 @@
+/** The position-watch settings, passed unchanged to the platform. */
+export interface WatchSettings {
+  accuracy: 'high' | 'best';
+  enableHighAccuracy: boolean;
+  /** Milliseconds; 0 sets no time limit. */
+  timeout: number;
+  maximumAge: number;
+  distanceFilter: number;
+  /** Wanted and closest spacing of fixes, in milliseconds (Android). */
+  interval: number;
+  fastestInterval: number;
+  forceRequestLocation: boolean;
+  forceLocationManager: boolean;
+  showLocationDialog: boolean;
+}
+
+/** One position of the watch, as the platform reports it. */
+export interface LocationFix {
+  coords: { latitude: number; longitude: number; accuracy?: number | null; altitude?: number | null; speed?: number | null; heading?: number | null };
+  /** Milliseconds since the epoch. */
+  timestamp: number;
+}
+
+export interface LocationWatchError {
+  code: number;
+  message: string;
+}
+
+/** The persistent notice of the Android foreground service. */
+export interface ForegroundNotice {
+  title: string;
+  text: string;
+  icon: string;
+}
+
+export interface LocationDoor {
+  /** True where a trip needs a foreground service to go on in the background (Android). */
+  readonly needsForegroundService: boolean;
+  /** The Android API level; null elsewhere. */
+  readonly apiLevel: number | null;
+  /** Starts the foreground service with its notice; resolves once the platform has started it. */
+  startForegroundService(notice: ForegroundNotice): Promise<void>;
+  stopForegroundService(): Promise<void>;
+  /** Starts watching; gives the watch's identifier at once. */
+  watchPosition(settings: WatchSettings, onFix: (fix: LocationFix) => void, onError: (error: LocationWatchError) => void): number;
+  clearWatch(watchId: number): void;
+}

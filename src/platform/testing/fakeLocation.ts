@@ -1,0 +1,124 @@
+import type { ForegroundNotice, LocationDoor, LocationFix, LocationWatchError, WatchSettings } from '../location/types';
+
+interface Watch {
+  settings: WatchSettings;
+  onFix: (fix: LocationFix) => void;
+  onError: (error: LocationWatchError) => void;
+}
+
+/**
+ * A position watch the test drives: `emit` sends a fix to every running watch. The foreground
+ * service starts when the test says so (`finishServiceStart`), or at once with `autoStart`.
+ */
+export function createFakeLocation() {
+  let needsForegroundService = false;
+  let apiLevel: number | null = null;
+  let autoStart = true;
+  let startFailure: Error | null = null;
+  let serviceRunning = false;
+  let nextId = 1;
+  const watches = new Map<number, Watch>();
+  const notices: ForegroundNotice[] = [];
+  const pendingStarts: Array<{ resolve: () => void; reject: (e: Error) => void }> = [];
+  const calls: string[] = [];
+
+  const door = {
+    get needsForegroundService() {
+      return needsForegroundService;
+    },
+    get apiLevel() {
+      return apiLevel;
+    },
+    startForegroundService(notice: ForegroundNotice) {
+      calls.push('startForegroundService');
+      notices.push({ ...notice });
+      return new Promise<void>((resolve, reject) => {
+        const settle = {
+          resolve: () => {
+            serviceRunning = true;
+            resolve();
+          },
+          reject,
+        };
+        if (startFailure) reject(startFailure);
+        else if (autoStart) settle.resolve();
+        else pendingStarts.push(settle);
+      });
+    },
+    async stopForegroundService() {
+      calls.push('stopForegroundService');
+      serviceRunning = false;
+    },
+    watchPosition(settings: WatchSettings, onFix: (fix: LocationFix) => void, onError: (error: LocationWatchError) => void) {
+      const id = nextId++;
+      calls.push(`watchPosition ${id}`);
+      watches.set(id, { settings, onFix, onError });
+      return id;
+    },
+    clearWatch(watchId: number) {
+      calls.push(`clearWatch ${watchId}`);
+      watches.delete(watchId);
+    },
+  } satisfies LocationDoor;
+
+  return {
+    get needsForegroundService() {
+      return needsForegroundService;
+    },
+    get apiLevel() {
+      return apiLevel;
+    },
+    startForegroundService: door.startForegroundService,
+    stopForegroundService: door.stopForegroundService,
+    watchPosition: door.watchPosition,
+    clearWatch: door.clearWatch,
+    /** The door's calls in order ("watchPosition 1", "clearWatch 1", ...). */
+    calls,
+    notices,
+    get serviceRunning() {
+      return serviceRunning;
+    },
+    get watchIds(): number[] {
+      return [...watches.keys()];
+    },
+    settingsOf(watchId: number): WatchSettings | undefined {
+      return watches.get(watchId)?.settings;
+    },
+    /** Android with that API level, or (null) a phone or browser without a foreground service. */
+    setAndroid(level: number | null) {
+      needsForegroundService = level !== null;
+      apiLevel = level;
+    },
+    /** False: service starts wait for `finishServiceStart`. */
+    setAutoStart(value: boolean) {
+      autoStart = value;
+    },
+    failServiceStart(error: Error | null) {
+      startFailure = error;
+    },
+    finishServiceStart() {
+      for (const start of pendingStarts.splice(0)) start.resolve();
+    },
+    emit(latitude: number, longitude: number, timestamp: number) {
+      for (const watch of [...watches.values()]) watch.onFix({ coords: { latitude, longitude }, timestamp });
+    },
+    emitError(code: number, message: string) {
+      for (const watch of [...watches.values()]) watch.onError({ code, message });
+    },
+    reset() {
+      needsForegroundService = false;
+      apiLevel = null;
+      autoStart = true;
+      startFailure = null;
+      serviceRunning = false;
+      nextId = 1;
+      watches.clear();
+      notices.length = 0;
+      pendingStarts.length = 0;
+      calls.length = 0;
+    },
+  };
+}
+
+export const fakeLocation = createFakeLocation();
+export const location = fakeLocation;

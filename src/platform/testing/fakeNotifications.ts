@@ -1,0 +1,66 @@
+import type { LocalNotice, NotificationChannel, NotificationsDoor } from '../notifications/types';
+
+/** Notices on screen by id (a notice replaces the one of the same id), channels by id. */
+export function createFakeNotifications() {
+  let hasChannels = false;
+  let granted = true;
+  let failingChannel: string | null = null;
+  const permissionRequests: number[] = [];
+  const channels = new Map<string, NotificationChannel>();
+  const onScreen = new Map<string, LocalNotice>();
+  const door = {
+    get hasChannels() {
+      return hasChannels;
+    },
+    async requestPermission() {
+      permissionRequests.push(Date.now());
+      return granted;
+    },
+    async createChannel(channel: NotificationChannel) {
+      if (!hasChannels) return null;
+      if (channel.id === failingChannel) throw new Error('channel refused');
+      channels.set(channel.id, { ...channel });
+      return channel.id;
+    },
+    async show(notice: LocalNotice) {
+      onScreen.delete(notice.id);
+      onScreen.set(notice.id, { ...notice });
+    },
+  } satisfies NotificationsDoor;
+  return {
+    get hasChannels() {
+      return hasChannels;
+    },
+    requestPermission: door.requestPermission,
+    createChannel: door.createChannel,
+    show: door.show,
+    channels,
+    /** The notices on screen, oldest first. */
+    get shown(): LocalNotice[] {
+      return [...onScreen.values()];
+    },
+    permissionRequests,
+    /** Android 8 and later (true), or a platform without channels. */
+    setHasChannels(value: boolean) {
+      hasChannels = value;
+    },
+    setGranted(value: boolean) {
+      granted = value;
+    },
+    /** Creating the channel of that id fails. */
+    failChannel(id: string | null) {
+      failingChannel = id;
+    },
+    reset() {
+      hasChannels = false;
+      granted = true;
+      failingChannel = null;
+      permissionRequests.length = 0;
+      channels.clear();
+      onScreen.clear();
+    },
+  };
+}
+
+export const fakeNotifications = createFakeNotifications();
+export const notifications = fakeNotifications;
