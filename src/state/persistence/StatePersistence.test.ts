@@ -128,6 +128,17 @@ describe('writes', () => {
     expect(saved().application.currentPage).toBe('P299');
   });
 
+  it('a change of session is saved at once, without waiting for the throttle', async () => {
+    const { store } = await start({ throttleMs: 60_000 });
+    store.dispatch(applicationActions.applicationSetCurrentPage('Home'));
+    await jest.advanceTimersByTimeAsync(10);
+    store.dispatch(applicationActions.applicationSetCurrentPage('Agenda'));
+    store.dispatch(authsActions.authsLogIn(session('u1', 'tok-1')));
+    await jest.advanceTimersByTimeAsync(10);
+    expect(saved().auths.auths.map((a: AuthRecord) => a.userId)).toEqual(['u1']);
+    expect(saved().application.currentPage).toBe('Agenda');
+  });
+
   it('a failed write is reported once and tried again on the next change', async () => {
     const { store, reports } = await start();
     memoryStorage.failWritesFrom(1);

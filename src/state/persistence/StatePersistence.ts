@@ -102,12 +102,25 @@ export class StatePersistence {
   stage(state: Record<string, unknown>): void {
     // the staged object is reused by redux-persist: keep a shallow copy
     this.pending = { ...state };
+    // A sign-in, renewal or switch of account is saved at once, not after the throttle:
+    // a page reloaded right after signing in must not lose the session.
+    const sessionChanged = this.stagedAuths !== undefined && state.auths !== this.stagedAuths;
+    this.stagedAuths = state.auths;
+    if (sessionChanged && !this.urgent) {
+      this.urgent = true;
+      if (this.timer !== null) clearTimeout(this.timer);
+      this.timer = null;
+    }
     this.schedule();
   }
 
+  private stagedAuths: unknown = undefined;
+  /** The staged state holds a session change: it goes without waiting for the throttle. */
+  private urgent = false;
+
   private schedule(): void {
     if (this.timer !== null || this.suspended) return;
-    const wait = Math.max(0, this.lastWriteAt + this.throttleMs - this.now());
+    const wait = this.urgent ? 0 : Math.max(0, this.lastWriteAt + this.throttleMs - this.now());
     this.timer = setTimeout(() => {
       this.timer = null;
       void this.writePending();
@@ -134,6 +147,7 @@ export class StatePersistence {
     if (!this.pending || this.suspended) return;
     const snapshot = this.pending;
     this.pending = null;
+    this.urgent = false;
     this.writing = this.write(snapshot)
       .then(() => {
         if (this.failing) this.report('The application state is saved again.');
