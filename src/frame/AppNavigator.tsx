@@ -5,7 +5,6 @@ import React from 'react';
 import { AppConfig } from '../config/AppConfig';
 import {
   AccountScreenView,
-  DocumentPdfScreenView,
   LegalNoticeScreenView,
   MoreScreenView,
   MyAgencyScreenView,
@@ -14,6 +13,7 @@ import {
   ShoppingCartScreenView,
   UserManualScreenView,
 } from '../screens/account/placeholders';
+import { DocumentPdfScreenView } from '../screens/account/account/DocumentPdfScreenView';
 import { AuthLoadingScreenView } from '../screens/auth/AuthLoadingScreenView';
 import { AuthSignInScreenView } from '../screens/auth/AuthSignInScreenView';
 import { AuthSwitchScreenView } from '../screens/auth/AuthSwitchScreenView';

@@ -1,7 +1,6 @@
 import { placeholderScreen } from '../PlaceholderScreenView';
 
 export const AccountScreenView = placeholderScreen('Mon compte');
-export const DocumentPdfScreenView = placeholderScreen('Document', { remember: false });
 export const MyAgencyScreenView = placeholderScreen('Mon agence');
 export const ShoppingCartScreenView = placeholderScreen('Boutique', { remember: false });
 export const MoreScreenView = placeholderScreen('Menu');

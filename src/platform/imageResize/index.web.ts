@@ -1,0 +1,14 @@
+import { saveScaled } from './scaledImage';
+import type { ImageResize } from './types';
+
+export const imageResize = {
+  // A `blob:` address dies with the page: the picture is kept as a data address.
+  async keepScaled(uri, maxSide) {
+    const saved = await saveScaled(uri, maxSide, { compress: 0.85, base64: true });
+    if (!saved.base64) throw new Error('The scaled picture has no content');
+    URL.revokeObjectURL(saved.uri);
+    return `data:image/jpeg;base64,${saved.base64}`;
+  },
+} satisfies ImageResize;
+
+export type { ImageResize } from './types';
