@@ -4,7 +4,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { AppConfig } from '../config/AppConfig';
 import {
-  AccountScreenView,
   LegalNoticeScreenView,
   MoreScreenView,
   MyAgencyScreenView,
@@ -13,6 +12,7 @@ import {
   ShoppingCartScreenView,
   UserManualScreenView,
 } from '../screens/account/placeholders';
+import { AccountScreenView } from '../screens/account/account/AccountScreenView';
 import { DocumentPdfScreenView } from '../screens/account/account/DocumentPdfScreenView';
 import { AuthLoadingScreenView } from '../screens/auth/AuthLoadingScreenView';
 import { AuthSignInScreenView } from '../screens/auth/AuthSignInScreenView';

@@ -1,6 +1,5 @@
 import { placeholderScreen } from '../PlaceholderScreenView';
 
-export const AccountScreenView = placeholderScreen('Mon compte');
 export const MyAgencyScreenView = placeholderScreen('Mon agence');
 export const ShoppingCartScreenView = placeholderScreen('Boutique', { remember: false });
 export const MoreScreenView = placeholderScreen('Menu');
