@@ -11,6 +11,33 @@ export interface Geocoder {
   geocode(address: string): Promise<GeocodedPosition[]>;
 }
 
+export interface PermissionAnswer {
+  granted: boolean;
+  canAskAgain?: boolean;
+}
+
+export interface LocationPermission {
+  current(): Promise<PermissionAnswer>;
+  request(): Promise<PermissionAnswer>;
+}
+
+/**
+ * The phone's geocoder behind the permission it needs: Android's asks for the foreground location
+ * permission (asked once more when it may be), iOS's for none. Without it no position is found.
+ */
+export function permittedGeocoder(os: 'ios' | 'android', permission: LocationPermission, geocode: Geocoder['geocode']): Geocoder {
+  return {
+    async geocode(address) {
+      if (os === 'android') {
+        const current = await permission.current();
+        const granted = current.granted || (current.canAskAgain !== false && (await permission.request()).granted);
+        if (!granted) return [];
+      }
+      return geocode(address);
+    },
+  };
+}
+
 /** The address as the phone's geocoder is given it: the street, then the postal code and town two lines below. */
 export function geocoderAddress({ adresse, cp, ville }: MapPlace): string {
   const blanks = ' '.repeat(17);
