@@ -24,3 +24,4 @@ jest.mock('./src/platform/systemAlert', () => require('./src/platform/testing/fa
 jest.mock('./src/platform/pdf', () => require('./src/platform/testing/fakePdf'));
 jest.mock('./src/platform/imagePicker', () => require('./src/platform/testing/fakeImagePicker'));
 jest.mock('./src/platform/imageResize', () => require('./src/platform/testing/fakeImageResize'));
+jest.mock('./src/platform/maps', () => require('./src/platform/testing/fakeMaps'));

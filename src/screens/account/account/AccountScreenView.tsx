@@ -20,7 +20,7 @@ import { RefreshScrollView } from '../../../ui/widgets/RefreshScrollView';
 import { ShadedTitleView } from '../../../ui/widgets/ShadedTitleView';
 import { bookletLine, contactRows, documentTint, formationName, fullName } from './accountBlocks';
 import { forgetAvatar, keepAvatar } from './avatarPicture';
-import { AvatarView } from './AvatarViewStandIn';
+import { AvatarView } from '../../../ui/widgets/AvatarView';
 import { EntitlementProofListView } from './EntitlementProofListView';
 import { chooseImage } from './imageChooser';
 
