@@ -5,6 +5,9 @@ import { pdfWorkerPath } from './workerPath';
 
 GlobalWorkerOptions.workerSrc = new URL(pdfWorkerPath(version), document.baseURI).href;
 
+/** The performance mark set when a document's first page is drawn. */
+export const FIRST_PAGE_MARK = 'pdf-first-page';
+
 export interface RenderHandle {
   /** Stops drawing and frees the document. */
   cancel(): void;
@@ -47,7 +50,11 @@ export function renderPages(
       if (!context) throw new Error('No 2D context for the page');
       await page.render({ canvas, canvasContext: context, viewport }).promise;
       page.cleanup();
-      if (number === 1 && !cancelled) onFirstPage();
+      if (number === 1 && !cancelled) {
+        // For the performance figures.
+        performance.mark?.(FIRST_PAGE_MARK);
+        onFirstPage();
+      }
     }
   };
 
