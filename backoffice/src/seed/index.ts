@@ -2,6 +2,7 @@
 import { office, setOffice } from '../office';
 import { defineScenario, onSeed } from '../world';
 import { seedAgencies, seedSlots } from './agencies';
+import { seedHomes } from './homes';
 import { LUCAS, movePreliminary, seedStudents } from './students';
 
 onSeed((world) => {
@@ -14,6 +15,7 @@ onSeed((world) => {
     payments: new Map(),
     counters: { rdv: 780001, trip: 8805 },
   });
+  seedHomes(world);
 });
 
 const lucasOf = (world: Parameters<typeof office>[0]) => office(world).students.find((s) => s.userId === LUCAS)!;
