@@ -92,7 +92,7 @@ export class HomeAACView extends React.Component<HomeViewProps, HomeAACViewState
   };
 
   onPressStart = (): void => {
-    const wide = { width: 280 };
+    const wide = { width: 280, marginVertical: 6 };
     this.openPopin({
       buttons: [
         { label: START_GPS, action: () => this.props.navigation.navigate(ScreenNames.Tracking), style: wide },

@@ -56,18 +56,33 @@ class HomeScreen extends BaseScreenView {
 
   override viewWillAppear(): void {
     super.viewWillAppear();
-    const formation = this.currentFormation;
-    if (formation) {
-      const params = { permis: formation.permis, idContrat: formation.idContrat };
-      const nothing = () => undefined;
-      if (this.isViewAAC) DataManager.getDataHomeAACPage(nothing, nothing, { ...params, tracksLastEdit: this.currentUser?.tracksLastEdit ?? 0 });
-      else DataManager.getDataHomeStandardPage(nothing, nothing, params);
-    }
+    this.loadPage();
     // The page's colours as the home chosen at the next frame has them.
     requestAnimationFrame(() => {
       statusBar.setContent('light', true);
       statusBar.setBackgroundColor(this.isViewAAC ? colors.greenShadow : colors.blueShadow, true);
     });
+  }
+
+  /** The chosen home's page data, through the repository's cache; a failed load leaves what is shown. */
+  private loadPage(): void {
+    const formation = this.currentFormation;
+    if (!formation) return;
+    const params = { permis: formation.permis, idContrat: formation.idContrat };
+    const nothing = () => undefined;
+    if (this.isViewAAC) DataManager.getDataHomeAACPage(nothing, nothing, { ...params, tracksLastEdit: this.currentUser?.tracksLastEdit ?? 0 });
+    else DataManager.getDataHomeStandardPage(nothing, nothing, params);
+  }
+
+  /** The home drawn last, and whether the last drawing moved to the accompanied-driving home. */
+  private drawnAAC: boolean | null = null;
+  private movedToAAC = false;
+
+  /** Moved to the accompanied-driving home (its phase began, or the planning showed it): that home's data, the trips among them. */
+  override componentDidUpdate(): void {
+    if (!this.movedToAAC) return;
+    this.movedToAAC = false;
+    this.loadPage();
   }
 
   override applicationBackgroundToActive(): void {
@@ -97,13 +112,16 @@ class HomeScreen extends BaseScreenView {
   }
 
   override renderContent() {
+    const aac = this.isViewAAC;
+    if (aac && this.drawnAAC === false) this.movedToAAC = true;
+    this.drawnAAC = aac;
     const props = {
       ...(this.props as ScreenProps),
       size: this.screenSize,
       alert: this.alert,
       userHasMultiplePermisType: this.userHasMultiplePermisType,
     };
-    return <View style={styles.root}>{this.isViewAAC ? <HomeAACView {...props} /> : <HomeStandardView {...props} />}</View>;
+    return <View style={styles.root}>{aac ? <HomeAACView {...props} /> : <HomeStandardView {...props} />}</View>;
   }
 }
 

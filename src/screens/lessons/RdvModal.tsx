@@ -183,6 +183,7 @@ export class RdvModal extends BaseEventModal<RdvModalProps, RdvModalState> {
           color={colors.blue}
           borderColor={colors.blue}
           style={styles.save}
+          textStyle={styles.saveText}
         />
         {isAccompaniedKind(item) ? this.renderEditBlock() : null}
       </View>
@@ -210,4 +211,5 @@ const styles = StyleSheet.create({
   field: { fontSize: 15, color: colors.black, paddingVertical: 4, borderBottomWidth: 1, borderBottomColor: colors.grey2 },
   area: { fontSize: 15, color: colors.black, minHeight: 90 },
   save: { width: 230, marginTop: 30 },
+  saveText: { fontSize: 17 },
 });
