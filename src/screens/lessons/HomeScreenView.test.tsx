@@ -135,7 +135,7 @@ describe('the accompanied-driving home', () => {
     ['an interrupted trip of the account', 3, RecoverPendingTrack.RecoverPendingTrack, true],
     ['a mark without a valid trip of this account', 1, RecoverPendingTrack.RecoverPendingTrack, false],
     ['a trip already saved, waiting for its end by hand', 3, RecoverPendingTrack.RecoverAskForManual, false],
-  ])('offers to save %s: %p', async (_, points, mark, offered) => {
+  ])('offers to save (or not) %s', async (_, points, mark, offered) => {
     const app = await onHome(begun, interrupted(points, mark));
     expect(inSheet.query(RECOVERY_MESSAGE) !== null).toBe(offered);
     // Without an offer the mark stays for the account that holds the trip.

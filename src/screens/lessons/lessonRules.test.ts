@@ -117,7 +117,7 @@ describe('the lines of an appointment', () => {
     ['an id of 0', 0, true],
     ['an id of null', null, true],
     ['no id (the planning gives the empty text)', '', false],
-  ])('offers the change and cancel block to an appointment with %s: %p', (_, id, editable) => {
+  ])('offers the change and cancel block (or not) to an appointment with %s', (_, id, editable) => {
     expect(isEditable(event('20270313', '1000', { id: id as never }))).toBe(editable);
   });
 
@@ -142,7 +142,7 @@ describe('the home choice', () => {
     ['its kind sent as text', aac, [preliminary('20270312', '1000', '4')], true],
     ['the first one still to come, a later one past', aac, [preliminary('20270320', '1000'), preliminary('20270101', '1000')], false],
     ['an unreadable first one, a readable past one', aac, [preliminary('2027-01-01', '1000'), preliminary('20270101', '1000')], true],
-  ])('%s: accompanied-driving home %p', (_, f, events, expected) => {
+  ])('chooses the home with %s', (_, f, events, expected) => {
     expect(isViewAAC(f, events as EventRecord[] | undefined)).toBe(expected);
   });
 });
@@ -209,7 +209,7 @@ describe('the counts of the homes and the calendar', () => {
     ['a balance of 0', 0, 'VAD-1', false],
     ['no online-payment contract', 120.5, '', false],
     ['a balance that is no number', 'beaucoup', 'VAD-1', false],
-  ])('shows the balance section with %s: %p', (_, solde, numContratVad, shown) => {
+  ])('shows the balance section (or not) with %s', (_, solde, numContratVad, shown) => {
     expect(showsBalance({ solde: solde as number, agence: { numContratVad } as never })).toBe(shown);
   });
 
