@@ -123,7 +123,7 @@ class CalendarScreen extends BaseScreenView<ScreenProps, CalendarScreenState> {
     return (
       <View style={styles.page}>
         <HeaderView />
-        <RefreshScrollView refreshing={refreshing} onRefresh={this.onPullToRefresh} style={styles.scroll}>
+        <RefreshScrollView testID="calendar-scroll" refreshing={refreshing} onRefresh={this.onPullToRefresh} style={styles.scroll}>
           <View style={styles.top}>
             <View accessibilityRole="header" accessibilityLabel="Mes rendez-vous" style={styles.titleRow}>
               <AppText style={[typographie.h1, typographie.bold, styles.title]}>Mes </AppText>

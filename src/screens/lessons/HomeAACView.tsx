@@ -192,7 +192,7 @@ export class HomeAACView extends React.Component<HomeViewProps, HomeAACViewState
     return (
       <View style={styles.page}>
         <HeaderView />
-        <RefreshScrollView refreshing={this.state.refreshing} onRefresh={this.onPullToRefresh} style={styles.scroll}>
+        <RefreshScrollView testID="home-aac-scroll" refreshing={this.state.refreshing} onRefresh={this.onPullToRefresh} style={styles.scroll}>
           <View style={styles.top}>
             <GreetingView firstName={user?.personal?.prenom} shadeColor={colors.greenShadow} welcome={'Bienvenue dans ton espace personnel My Tavrel\u00a0!'} />
             {pendingDocumentCount(formation) > 0 ? (

@@ -224,7 +224,7 @@ export class HomeStandardView extends BaseStoreComponent<HomeViewProps, HomeStan
     return (
       <View style={styles.page}>
         <HeaderView />
-        <RefreshScrollView refreshing={this.state.refreshing} onRefresh={this.onPullToRefresh} style={styles.scroll}>
+        <RefreshScrollView testID="home-scroll" refreshing={this.state.refreshing} onRefresh={this.onPullToRefresh} style={styles.scroll}>
           <View style={styles.top}>
             <GreetingView firstName={user?.personal?.prenom} shadeColor={colors.blueShadow} welcome="Bienvenue dans ton espace personnel My Tavrel !" />
             {this.renderComing(future)}

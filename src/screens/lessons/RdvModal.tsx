@@ -30,6 +30,7 @@ export const ADD_COMMENT = 'Mettre un commentaire';
 export const SAVE_CHANGES = 'Valider mes changements';
 
 const DAY_BADGE = '#568eff';
+export const END_TYPING_DELAY_MS = 300;
 
 /** The form of an appointment, blank when the server sent none. */
 export function observationOf(item: EventRecord): ObservationRecord {
@@ -44,6 +45,7 @@ export class RdvModal extends BaseEventModal<RdvModalProps, RdvModalState> {
   }
 
   override open(item?: EventRecord): void {
+    this.cancelTypingEnds();
     super.open(item);
     this.setState((state) => ({ isTeacherEdit: false, isCommentEdit: false, opening: state.opening + 1 }));
   }
@@ -66,8 +68,33 @@ export class RdvModal extends BaseEventModal<RdvModalProps, RdvModalState> {
     );
   }
 
-  private endTeacherEdit = () => this.setState({ isTeacherEdit: false });
-  private endCommentEdit = () => this.setState({ isCommentEdit: false });
+  private typingEnds: Partial<Record<'isTeacherEdit' | 'isCommentEdit', ReturnType<typeof setTimeout>>> = {};
+
+  /**
+   * Leaving a field ends its typing a moment later: the field is taller than the text that
+   * replaces it, and a press that took the focus away (on "Valider mes changements") must still
+   * land where it began.
+   */
+  private endTyping(field: 'isTeacherEdit' | 'isCommentEdit'): void {
+    clearTimeout(this.typingEnds[field]);
+    this.typingEnds[field] = setTimeout(() => {
+      delete this.typingEnds[field];
+      this.setState({ [field]: false } as Pick<RdvModalState, typeof field>);
+    }, END_TYPING_DELAY_MS);
+  }
+
+  private cancelTypingEnds(): void {
+    Object.values(this.typingEnds).forEach((timer) => clearTimeout(timer));
+    this.typingEnds = {};
+  }
+
+  private endTeacherEdit = () => this.endTyping('isTeacherEdit');
+  private endCommentEdit = () => this.endTyping('isCommentEdit');
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.cancelTypingEnds();
+  }
 
   private renderPencil(which: 'teacher' | 'comment', label: string) {
     const Edit = assets.icones.edit;

@@ -2,7 +2,7 @@
 // homes, the calendar and the appointment sheets.
 import { act, screen } from '@testing-library/react-native';
 import { go, renderApp } from '../../../frame/testing/renderApp';
-import { signInStudent, useTestHosts } from '../../../frame/testing/signedIn';
+import { signInStudent, useTestHosts as pointAtTestHosts } from '../../../frame/testing/signedIn';
 import { DataRepository } from '../../../services/DataRepository';
 import { answers, byService, installFakeFetch, serviceOf, type FakeFetch, type FetchCall } from '../../../services/testing/fakeFetch';
 import type { FormationRecord } from '../../../state/records/FormationRecord';
@@ -55,7 +55,7 @@ export const AGENCY_WITH_PAYMENT = { nomCommercial: 'Tavrel Nation', numContratV
 
 /** A signed-in student on the main tabs, the back office answering from `routes`. */
 export function lessonsApp(setup: LessonsSetup = {}) {
-  useTestHosts();
+  pointAtTestHosts();
   // The repository lives as long as the process: each test starts with an empty cache.
   DataRepository.instance.resetCache();
   const fetch: FakeFetch = installFakeFetch(
