@@ -123,7 +123,7 @@ class CalendarScreen extends BaseScreenView<ScreenProps, CalendarScreenState> {
     return (
       <View style={styles.page}>
         <HeaderView />
-        <RefreshScrollView testID="calendar-scroll" refreshing={refreshing} onRefresh={this.onPullToRefresh} style={styles.scroll}>
+        <RefreshScrollView testID="calendar-scroll" refreshing={refreshing} onRefresh={this.onPullToRefresh} style={styles.scroll} contentContainerStyle={styles.scrollContent}>
           <View style={styles.top}>
             <View accessibilityRole="header" accessibilityLabel="Mes rendez-vous" style={styles.titleRow}>
               <AppText style={[typographie.h1, typographie.bold, styles.title]}>Mes </AppText>
@@ -158,6 +158,7 @@ export const CalendarScreenView = reduxConnector(CalendarScreen);
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.blue },
   scroll: { flex: 1 },
+  scrollContent: { flexGrow: 1 },
   top: { paddingHorizontal: 30, paddingTop: 20, paddingBottom: 30 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 20 },
   title: { color: colors.white, marginBottom: 0, fontSize: 30 },

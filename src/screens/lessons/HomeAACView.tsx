@@ -192,7 +192,7 @@ export class HomeAACView extends React.Component<HomeViewProps, HomeAACViewState
     return (
       <View style={styles.page}>
         <HeaderView />
-        <RefreshScrollView testID="home-aac-scroll" refreshing={this.state.refreshing} onRefresh={this.onPullToRefresh} style={styles.scroll}>
+        <RefreshScrollView testID="home-aac-scroll" refreshing={this.state.refreshing} onRefresh={this.onPullToRefresh} style={styles.scroll} contentContainerStyle={styles.scrollContent}>
           <View style={styles.top}>
             <GreetingView firstName={user?.personal?.prenom} shadeColor={colors.greenShadow} welcome={'Bienvenue dans ton espace personnel My Tavrel\u00a0!'} />
             {pendingDocumentCount(formation) > 0 ? (
@@ -223,6 +223,7 @@ export class HomeAACView extends React.Component<HomeViewProps, HomeAACViewState
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.green },
   scroll: { flex: 1 },
+  scrollContent: { flexGrow: 1 },
   top: { paddingHorizontal: 30, paddingTop: 20, paddingBottom: 30 },
   banner: { marginTop: 20 },
   heading: { fontSize: 16, color: colors.white, marginTop: 30, marginBottom: 16 },

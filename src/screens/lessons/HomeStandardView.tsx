@@ -224,7 +224,7 @@ export class HomeStandardView extends BaseStoreComponent<HomeViewProps, HomeStan
     return (
       <View style={styles.page}>
         <HeaderView />
-        <RefreshScrollView testID="home-scroll" refreshing={this.state.refreshing} onRefresh={this.onPullToRefresh} style={styles.scroll}>
+        <RefreshScrollView testID="home-scroll" refreshing={this.state.refreshing} onRefresh={this.onPullToRefresh} style={styles.scroll} contentContainerStyle={styles.scrollContent}>
           <View style={styles.top}>
             <GreetingView firstName={user?.personal?.prenom} shadeColor={colors.blueShadow} welcome="Bienvenue dans ton espace personnel My Tavrel !" />
             {this.renderComing(future)}
@@ -258,6 +258,7 @@ export class HomeStandardView extends BaseStoreComponent<HomeViewProps, HomeStan
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.blue },
   scroll: { flex: 1 },
+  scrollContent: { flexGrow: 1 },
   top: { paddingHorizontal: 30, paddingTop: 20, paddingBottom: 10 },
   section: { marginTop: 20 },
   comingHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
