@@ -65,7 +65,7 @@ describe('the standard home', () => {
     expect(screen.getByText('120.5€')).toBeTruthy();
   });
 
-  it('opens what each section leads to', async () => {
+  it('opens the video call’s sheet, refuses a package the student may not book, and opens the online training’s page', async () => {
     busyStudent();
     AppConfig.settings = { ...AppConfig.settings, lumevoPublicUrl: PUBLIC_PAGE };
     await open(S.Home);
@@ -86,21 +86,22 @@ describe('the standard home', () => {
     fireEvent.press(screen.getByText('Découvrir'));
     expect(fakeUrlOpener.opened).toEqual([PUBLIC_PAGE]);
 
-    const moves: Array<[string, string, object | undefined]> = [
-      ['Voir +', S.Calendar, undefined],
-      ['3 cours restants', S.PlanLessonDetail, { product: expect.objectContaining({ productId: 1, remainingQuantity: 3 }) }],
-      ['Planifier un rendez-vous', S.PlanLessonItem, undefined],
-      ['Voir le détail', S.Monitoring, { selectCat: 4 }],
-      ['Payer', S.PayFormation, undefined],
-      [DOCUMENTS_BANNER, S.Account, undefined],
-    ];
-    for (const [text, route, params] of moves) {
-      await open(S.Home);
-      fireEvent.press(screen.getByText(text));
-      await flush();
-      expect(shownRoute()).toBe(route);
-      if (params) expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
-    }
+  });
+
+  it.each<[string, string, object | undefined]>([
+    ['Voir +', S.Calendar, undefined],
+    ['3 cours restants', S.PlanLessonDetail, { product: expect.objectContaining({ productId: 1, remainingQuantity: 3 }) }],
+    ['Planifier un rendez-vous', S.PlanLessonItem, undefined],
+    ['Voir le détail', S.Monitoring, { selectCat: 4 }],
+    ['Payer', S.PayFormation, undefined],
+    [DOCUMENTS_BANNER, S.Account, undefined],
+  ])('leads from "%s" to %s', async (text, route, params) => {
+    busyStudent();
+    await open(S.Home);
+    fireEvent.press(screen.getByText(text));
+    await flush();
+    expect(shownRoute()).toBe(route);
+    if (params) expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
   });
 
   it('leaves out every section that has nothing to show', async () => {
