@@ -5,6 +5,7 @@ import { ScreenNames as S } from '../../frame/ScreenNames';
 import { shownRoute } from '../../frame/testing/renderApp';
 import { fakeAppLinks } from '../../platform/testing/fakeAppLinks';
 import { fakeAppState } from '../../platform/testing/fakeAppState';
+import { fakeHardwareBack } from '../../platform/testing/fakeHardwareBack';
 import { fakeInAppBrowser } from '../../platform/testing/fakeInAppBrowser';
 import { PendingPayment, type PendingPaymentKind } from '../../services/payments/PendingPayment';
 import { formatDataPlanning } from '../../services/formatters/formatDataPlanning';
@@ -85,6 +86,20 @@ describe('the home router', () => {
     act(() => fakeAppState.set('active'));
     await flush();
     expect(asked(fetch)).toEqual(['ws_monsolde_V2']);
+  });
+
+  it('swallows a Back press whose previous page is the trip recap', async () => {
+    const { store } = await onHome({});
+    act(() => {
+      store.dispatch(actionCreators.applicationSetCurrentPage(S.TrackingRecap));
+      store.dispatch(actionCreators.applicationSetCurrentPage(S.Calendar));
+    });
+    let consumed = false;
+    act(() => {
+      consumed = fakeHardwareBack.press();
+    });
+    await flush();
+    expect([consumed, shownRoute()]).toEqual([true, S.Home]);
   });
 });
 
