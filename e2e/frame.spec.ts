@@ -43,7 +43,7 @@ test.describe('the frame', () => {
     for (const [item, title] of [
       ['Agenda', 'Mes rendez-vous'],
       ['Suivi', 'Suivi de formation'],
-      ['Agence', 'Mon agence'],
+      ['Agence', 'COORDONNÉES'],
       ['Plus', 'Menu'],
       ['Home', HOME],
     ] as Array<[string, string | RegExp]>) {

@@ -11,8 +11,8 @@ export interface BuildSettings {
   buildNumber: string | undefined;
   devLogin: string | undefined;
   devPassword: string | undefined;
-  /** The online-training service's public page, opened by "Découvrir" and when the student's own link cannot be had. */
   lumevoPublicUrl: string | undefined;
+  mapSearchUrl: string | undefined;
 }
 
 export const buildSettings: BuildSettings = {
@@ -27,6 +27,7 @@ export const buildSettings: BuildSettings = {
   devLogin: process.env.EXPO_PUBLIC_DEV_LOGIN,
   devPassword: process.env.EXPO_PUBLIC_DEV_PASSWORD,
   lumevoPublicUrl: process.env.EXPO_PUBLIC_LUMEVO_PUBLIC_URL,
+  mapSearchUrl: process.env.EXPO_PUBLIC_MAP_SEARCH_URL,
 };
 
 /** A value starting with http:// or https:// is the whole origin; a bare host gets https://. */

@@ -3,6 +3,7 @@ import { office, setOffice } from '../office';
 import { defineScenario, onSeed } from '../world';
 import { seedAgencies, seedSlots } from './agencies';
 import { seedHomes } from './homes';
+import { completeAgencies } from './information';
 import { LUCAS, movePreliminary, seedStudents } from './students';
 
 onSeed((world) => {
@@ -17,6 +18,7 @@ onSeed((world) => {
   });
   seedHomes(world);
 });
+onSeed(completeAgencies);
 
 const lucasOf = (world: Parameters<typeof office>[0]) => office(world).students.find((s) => s.userId === LUCAS)!;
 
