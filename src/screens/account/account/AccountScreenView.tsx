@@ -260,7 +260,13 @@ export class Account extends BaseScreenView<ScreenProps, AccountState> {
     return (
       <View style={styles.page}>
         <HeaderView isClose />
-        <RefreshScrollView testID="account-scroll" refreshing={this.state.refreshing} onRefresh={this.onRefresh} style={styles.scroll}>
+        <RefreshScrollView
+          testID="account-scroll"
+          refreshing={this.state.refreshing}
+          onRefresh={this.onRefresh}
+          style={styles.scroll}
+          contentContainerStyle={styles.scrollContent}
+        >
           {this.renderIdentity()}
           <ContentPanel>
             {this.renderDocuments()}
@@ -291,6 +297,7 @@ export class Account extends BaseScreenView<ScreenProps, AccountState> {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.blue },
   scroll: { flex: 1 },
+  scrollContent: { flexGrow: 1 },
   white: { color: colors.white },
   identity: { flexDirection: 'row', alignItems: 'center', paddingTop: 20, paddingBottom: 30 },
   identityText: { width: '80%', paddingRight: 10 },
