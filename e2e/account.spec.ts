@@ -160,7 +160,7 @@ test.describe('the account', () => {
   test('signs out one of two accounts to the saved accounts, then the only one to the sign-in; changes formation and account', async ({ page, backOffice }) => {
     void backOffice;
     await page.goto(`/?dev-sign-in=${INES}`);
-    await expect(heading(page, 'Accueil')).toBeVisible();
+    await expect(tab(page, 'Plus')).toBeVisible();
     await savedWith(page, (root) => root.includes('"prenom":"Inès"'));
     await onAccount(page);
     await savedWith(page, (root) => root.includes('"prenom":"Camille"') && root.includes('"currentFormationState":"B"'));
@@ -189,7 +189,7 @@ test.describe('the account', () => {
     await expect(tiles).toHaveCount(1);
 
     await tiles.first().click();
-    await expect(heading(page, 'Accueil')).toBeVisible();
+    await expect(tab(page, 'Plus')).toBeVisible();
     await tab(page, 'Plus').click();
     await button(page, 'Mon compte').click();
     await page.getByText('Me déconnecter', { exact: true }).click();
