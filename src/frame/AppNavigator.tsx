@@ -23,13 +23,13 @@ import { FRAME_SAMPLES_ROUTE, FrameSamplesScreenView } from '../screens/dev/Fram
 import {
   CalendarScreenView,
   HomeScreenView,
-  MonitoringScreenView,
   PlanLessonConfirmationScreenView,
   PlanLessonDateScreenView,
   PlanLessonDetailScreenView,
   PlanLessonItemScreenView,
   PlanLessonPlaceScreenView,
 } from '../screens/lessons/placeholders';
+import { MonitoringScreenView } from '../screens/lessons/monitoring/MonitoringScreenView';
 import {
   AACScreenView,
   TrackingCancelScreenView,
