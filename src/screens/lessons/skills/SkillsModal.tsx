@@ -240,7 +240,7 @@ export class SkillsModal extends BaseModal<SkillsModalProps, SkillsModalState> {
           </TouchableOpacity>
         </View>
         <View style={styles.separator} />
-        <AppText style={[typographie.semiBold, styles.section]}>L'évaluation de mon moniteur</AppText>
+        <AppText style={[typographie.semiBold, styles.section]}>{"L'évaluation de mon moniteur"}</AppText>
         {this.renderLine(instructorLine(sub))}
       </View>
     );
