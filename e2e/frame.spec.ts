@@ -41,7 +41,7 @@ test.describe('the frame', () => {
     for (const [item, title] of [
       ['Agenda', 'Calendrier'],
       ['Suivi', 'Ma formation'],
-      ['Agence', 'Mon agence'],
+      ['Agence', 'COORDONNÉES'],
       ['Plus', 'Menu'],
       ['Home', 'Accueil'],
     ]) {
