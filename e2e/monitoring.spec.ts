@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, readSavedKeys, test, type BackOfficeControl } from './support/fixtures';
 import { pullToRefresh } from './support/gestures';
+import { seen } from './support/lessons';
 
 const CAMILLE = 'camille.martin050312';
 const INES = 'ines.petit060421';
@@ -8,7 +9,8 @@ const PASSWORD = 'Demo#2027';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const chip = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const text = (page: Page, value: string) => page.getByText(value, { exact: true });
+/** A text the student sees: the hidden tab screens stay in the page. */
+const text = (page: Page, value: string) => seen(page, value);
 const CHIPS = ['Mon évaluation', 'Mes compétences', 'Mes bilans & exams', 'The Brisvale'];
 
 /** The day in Paris, written DD/MM/YY. */
@@ -51,7 +53,7 @@ async function openSkill(page: Page, title: string) {
 
 /** The self-evaluation line and the comments link of a sub-skill's row, found by its title. */
 function row(page: Page, title: string): Locator {
-  return sheet(page).locator('div', { has: text(page, title) }).filter({ has: page.getByText('Mon auto-évaluation') }).last();
+  return sheet(page).locator('div', { has: page.getByText(title, { exact: true }) }).filter({ has: page.getByText('Mon auto-évaluation') }).last();
 }
 
 /**
@@ -92,7 +94,7 @@ test.describe('the Suivi tab', () => {
     await expect(text(page, '100%')).toBeVisible();
     await expect(text(page, '57%')).toBeVisible();
     await expect(text(page, 'C4 . Pratiquer')).toBeVisible();
-    await expect(page.getByText('En attente de validation')).toHaveCount(3);
+    await expect(text(page, 'En attente de validation')).toHaveCount(3);
 
     // Reviews and mock exams, oldest first; the review and the exam of one day, review first.
     await chip(page, 'Mes bilans & exams').click();
@@ -238,5 +240,52 @@ test.describe('the reviews and mock exams', () => {
     await expect(panel.getByText('5', { exact: true })).toBeVisible();
     await expect(panel.getByText('DÉTAILS')).toBeVisible();
     await expect(panel.getByText('Intersections et priorités')).toBeVisible();
+  });
+});
+
+test.describe('from the standard home', () => {
+  test('"Voir le détail" opens the Brisvale tab and a competence’s sequences; the tab bar then opens the first tab', async ({ page, backOffice }) => {
+    void backOffice;
+    await page.goto(`/?dev-sign-in=${CAMILLE}`);
+    await expect(page.getByRole('heading', { name: 'Salut Camille,' })).toBeVisible();
+    const detail = page.getByRole('button', { name: 'Voir le détail' });
+    await detail.scrollIntoViewIfNeeded();
+    await detail.click();
+    await expect(heading(page, 'The Brisvale')).toBeVisible();
+    await selected(chip(page, 'The Brisvale'));
+
+    await text(page, 'C1 · Maîtriser').click();
+    const panel = sheet(page);
+    await expect(panel.getByText('Démarrage et arrêt en douceur')).toBeVisible();
+    await expect(panel.getByText('Marche arrière et demi-tour')).toBeVisible();
+    await expect(panel.getByLabel('Trajet validé')).toHaveCount(8);
+    await panel.getByRole('button', { name: 'Fermer', exact: true }).click();
+    await expect(panel).toBeHidden();
+
+    await page.getByRole('tab', { name: 'Home', exact: true }).click();
+    await page.getByRole('tab', { name: 'Suivi', exact: true }).click();
+    await expect(heading(page, 'Mon évaluation')).toBeVisible();
+    await selected(chip(page, 'Mon évaluation'));
+  });
+
+  test('a skill card of the standard home opens the skill sheet, its rates and its comments', async ({ page, backOffice }) => {
+    const title = 'Positionner le véhicule sur la chaussée et choisir la voie de circulation';
+    await page.goto(`/?dev-sign-in=${CAMILLE}`);
+    await expect(page.getByRole('heading', { name: 'Salut Camille,' })).toBeVisible();
+    await expect(heading(page, 'Mes compétences')).toBeVisible();
+    await text(page, 'C2 · Appréhender').click();
+    await expect(sheet(page).getByText('C2 - Appréhender')).toBeVisible();
+    await expect(sheet(page).getByText('57%')).toBeVisible();
+
+    await rate(page, row(page, title).getByText("Toucher pour s'auto-évaluer"), 'Acquis');
+    await expect(row(page, title).getByText(`Aquis le ${parisDay()}`)).toBeVisible();
+    await expect.poll(async () => (await requests(backOffice, 'ws_EnvoieAutoEval')).length).toBe(1);
+
+    await row(page, title).getByText('Évaluer ma progression').click();
+    await expect(page.getByLabel('Risques', { exact: true })).toBeVisible();
+    await expect(sheet(page).getByText(title)).toBeVisible();
+    await page.getByText('Annuler', { exact: true }).click();
+    await expect(page.getByLabel('Risques', { exact: true })).toBeHidden();
+    await expect(row(page, title).getByText(`Aquis le ${parisDay()}`)).toBeVisible();
   });
 });

@@ -33,6 +33,11 @@ async function main() {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'fr-FR', timezoneId: 'Europe/Paris' });
     await page.request.post(`${ORIGIN}/__control/reset`, { data: {} });
     await page.goto(`${ORIGIN}/?dev-sign-in=camille.martin050312`);
+    await page.getByRole('heading', { name: 'Salut Camille,' }).waitFor();
+    await pause(page, 1500);
+    await page.getByRole('heading', { name: 'Mes compétences' }).evaluate((element) => element.scrollIntoView({ block: 'start' }));
+    await pause(page, 1200);
+    await shot(page, 'home-skills-grid');
     await page.getByRole('tab', { name: 'Suivi', exact: true }).click();
     await page.getByRole('heading', { name: 'Mon évaluation' }).waitFor();
     await pause(page, 1500);
@@ -85,7 +90,7 @@ async function main() {
     await shot(page, 'monitoring-brisvale-score');
     await scroll(page, 600);
     await shot(page, 'monitoring-brisvale-competences');
-    await page.getByText('C2 · Appréhender', { exact: true }).click();
+    await page.getByRole('button', { name: 'C2 · Appréhender 72%' }).click();
     await pause(page, 1000);
     await shot(page, 'brisvale-sheet');
   } finally {
