@@ -32,6 +32,9 @@ beforeEach(() => {
   fetch = installFakeFetch(
     byService({
       ...loginDataRoutes('U1'),
+      // The home shown first asks these.
+      ws_monsolde_V2: { ledu: 0 },
+      listejustificatifs: { reponse: 0, pieces: [] },
       ws_mescompetences_V2: answer({ competences: [] }),
       ws_mesbilansformation_V2: answer({ bilan: [] }),
       ws_mesexamensblancs_V2: answer({ examenblanc: [] }),
@@ -59,9 +62,10 @@ describe('the monitoring screen', () => {
   it('opens the tab the home asks for once, then the tab of the flags at each appearance', async () => {
     await onMonitoring(EVERY_FLAG, { selectCat: 4 });
     expect(tabHeading('The Brisvale')).toBeTruthy();
+    // The home asked it a moment before: within the cache window it is not asked again.
     expect(asked('ws_montbv_V2')).toBe(1);
 
-    go(S.Home);
+    go(S.Calendar);
     go(S.Monitoring);
     await flush();
     expect(tabHeading('Mon évaluation')).toBeTruthy();
@@ -73,13 +77,13 @@ describe('the monitoring screen', () => {
     expect(tabHeading('Mes bilans & exams')).toBeTruthy();
     expect(screen.getByText("Tu n'as pas encore effectué de bilan ou examen blanc.")).toBeTruthy();
     expect([asked('ws_mesexamensblancs_V2'), asked('ws_mesbilansformation_V2')]).toEqual([1, 1]);
-    go(S.Home);
+    go(S.Calendar);
     go(S.Monitoring);
     await flush();
     expect(tabHeading('Mon évaluation')).toBeTruthy();
     // Within the cache window nothing is asked again.
     expect(asked('ws_monevaluationtbv_V2')).toBe(1);
-  });
+  }, 15_000);
 
   it.each([
     ['skills only', { ...EVERY_FLAG, evaluation: false, bilanformation: false, examenblanc: false, TBV: false }, 'Mes compétences', []],

@@ -50,6 +50,10 @@ beforeEach(() => {
   fetch = installFakeFetch(
     byService({
       ...loginDataRoutes('U1'),
+      // The home shown first asks these.
+      ws_monsolde_V2: { ledu: 0 },
+      listejustificatifs: { reponse: 0, pieces: [] },
+      ws_montbv_V2: {},
       ws_mescompetences_V2: { competences: SERVER_SKILLS },
       ws_EnvoieAutoEval: held,
       ws_EnvoieSouscompetenceComEleve: held,
