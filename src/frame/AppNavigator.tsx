@@ -20,13 +20,13 @@ import { FRAME_SAMPLES_ROUTE, FrameSamplesScreenView } from '../screens/dev/Fram
 import { CalendarScreenView } from '../screens/lessons/CalendarScreenView';
 import { HomeScreenView } from '../screens/lessons/HomeScreenView';
 import {
-  MonitoringScreenView,
   PlanLessonConfirmationScreenView,
   PlanLessonDateScreenView,
   PlanLessonDetailScreenView,
   PlanLessonItemScreenView,
   PlanLessonPlaceScreenView,
 } from '../screens/lessons/placeholders';
+import { MonitoringScreenView } from '../screens/lessons/monitoring/MonitoringScreenView';
 import {
   AACScreenView,
   TrackingCancelScreenView,

@@ -1,6 +1,5 @@
 import { placeholderScreen } from '../PlaceholderScreenView';
 
-export const MonitoringScreenView = placeholderScreen('Suivi de formation');
 export const PlanLessonItemScreenView = placeholderScreen('Réservation : la prestation', { remember: false });
 export const PlanLessonDetailScreenView = placeholderScreen('Réservation : la date', { remember: false });
 export const PlanLessonDateScreenView = placeholderScreen('Réservation : le créneau', { remember: false });
