@@ -2,7 +2,7 @@
 // answered or held by the test.
 import { act } from '@testing-library/react-native';
 import { go } from '../../../../frame/testing/renderApp';
-import { signInStudent, useTestHosts } from '../../../../frame/testing/signedIn';
+import { signInStudent, useTestHosts as pointAtTestHosts } from '../../../../frame/testing/signedIn';
 import { ScreenNames as S } from '../../../../frame/ScreenNames';
 import { DataRepository } from '../../../../services/DataRepository';
 import { byService, installFakeFetch, type FakeFetch } from '../../../../services/testing/fakeFetch';
@@ -110,7 +110,7 @@ export interface BookingApp {
 
 /** A student signed in with two formations in two agencies and the bought products, on `from`. */
 export async function startBooking(from: string = S.Calendar, products = PRODUCTS): Promise<BookingApp> {
-  useTestHosts();
+  pointAtTestHosts();
   const fetch = installFakeFetch(byService(loginDataRoutes('U1')));
   const repository = fakeRepository();
   const app = await startApp((configured) => {
