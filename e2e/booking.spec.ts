@@ -35,6 +35,8 @@ async function chooseDay(page: Page, day: string) {
   await page.getByLabel('Sélectionnez une date').fill(day);
   await page.getByText('Confirmer', { exact: true }).click();
   await expect(page.getByText(short(day), { exact: true })).toBeVisible();
+  // The picker's sheet fades out: its "Annuler" leaves the page only then.
+  await expect(page.getByLabel('Sélectionnez une date')).toHaveCount(0);
 }
 
 /** From the product choice to the slot list of the one-hour lesson on `day`. */
