@@ -21,7 +21,9 @@ import { PlanLessonDateScreenView } from '../screens/lessons/booking/PlanLessonD
 import { PlanLessonDetailScreenView } from '../screens/lessons/booking/PlanLessonDetailScreenView';
 import { PlanLessonItemScreenView } from '../screens/lessons/booking/PlanLessonItemScreenView';
 import { PlanLessonPlaceScreenView } from '../screens/lessons/booking/PlanLessonPlaceScreenView';
-import { CalendarScreenView, HomeScreenView, MonitoringScreenView } from '../screens/lessons/placeholders';
+import { CalendarScreenView } from '../screens/lessons/CalendarScreenView';
+import { HomeScreenView } from '../screens/lessons/HomeScreenView';
+import { MonitoringScreenView } from '../screens/lessons/placeholders';
 import {
   AACScreenView,
   TrackingCancelScreenView,

@@ -12,6 +12,8 @@ import { PRODUCTS, settleAll, startBooking, type BookingApp } from './testing/bo
 
 let app: BookingApp;
 let fetch: FakeFetch | undefined;
+/** The repository calls made before the route was opened. */
+let asked = 0;
 
 beforeEach(() => jest.useFakeTimers({ now: new Date('2027-01-12T00:20:00+01:00') }));
 afterEach(() => {
@@ -28,6 +30,8 @@ async function open(from: string, route: string, params?: object) {
   app.repository.answer('agencyPlaces', () => []);
   app.repository.answer('favoriteInstructors', () => []);
   app.repository.answer('favoritePlaces', () => []);
+  await settleAll();
+  asked = app.repository.calls.length;
   go(route, params);
   await settleAll();
 }
@@ -103,7 +107,8 @@ describe('the product choice', () => {
     expect(screen.getByText('6 cours restants')).toBeTruthy();
     expect(screen.getByText('0.5 cours restants')).toBeTruthy();
     expect(screen.queryByText('Évaluation de départ')).toBeNull();
-    expect(app.repository.argsOf('purshasedProducts')).toEqual([]);
+    // It reads the store and asks nothing of itself.
+    expect(app.repository.calls.slice(asked)).toEqual([]);
 
     await press('Conduite sur autoroute B – 2h');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ product: PRODUCTS[1] });
@@ -116,10 +121,10 @@ describe('the product choice', () => {
     await open(S.Calendar, S.PlanLessonItem);
     app.repository.hold('purshasedProducts');
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    expect(app.repository.argsOf('purshasedProducts')).toEqual([['B', 48213, true]]);
+    expect(app.repository.calls.slice(asked).map((c) => [c.method, ...c.args])).toEqual([['purshasedProducts', 'B', 48213, true]]);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
 
-    const [call] = app.repository.pending('purshasedProducts');
+    const [call] = app.repository.calls.slice(asked);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await act(async () => {
       await Promise.resolve(answer()).then(call.resolve, call.reject);

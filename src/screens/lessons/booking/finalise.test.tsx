@@ -231,7 +231,7 @@ describe('the confirmation', () => {
     app.repository.hold('purshasedProducts');
     await press('Ajouter un nouveau RDV');
     expect(shownRoute()).toBe(S.PlanLessonItem);
-    expect(app.repository.argsOf('purshasedProducts')).toEqual([['B', 48213, true]]);
+    expect(app.repository.argsOf('purshasedProducts').filter((args) => args[2] === true)).toEqual([['B', 48213, true]]);
   });
 
   it('returns to the calendar once the products reload has ended, even in failure', async () => {
@@ -241,7 +241,9 @@ describe('the confirmation', () => {
     expect(screen.getByLabelText('Chargement du calendrier')).toBeTruthy();
     expect(screen.queryByText('Ajouter un nouveau RDV')).toBeNull();
     expect(shownRoute()).toBe(S.PlanLessonConfirmation);
-    await act(async () => app.repository.pending('purshasedProducts')[0].reject(new Error('Network Error')));
+    const forced = app.repository.pending('purshasedProducts').filter((c) => c.args[2] === true);
+    expect(forced).toHaveLength(1);
+    await act(async () => forced[0].reject(new Error('Network Error')));
     await settleAll();
     expect(shownRoute()).toBe(S.Calendar);
   });
