@@ -1,12 +1,12 @@
 import type { Page, Response } from '@playwright/test';
 import { bookingDays, type BookingDays } from '../backoffice/src/seed/booking';
-import { expect, readSavedKeys, test, type BackOfficeControl } from './support/fixtures';
+import { expect, test, type BackOfficeControl } from './support/fixtures';
+import { seen } from './support/lessons';
 
 const KARIM = 'e1a0c3f2-0002-4b7e-8a11-3c5d7f9b0002';
 const SOPHIE = 'e1a0c3f2-0001-4b7e-8a11-3c5d7f9b0001';
 const NETWORK_ERROR = 'Une erreur réseau est survenue, veuillez réessayer plus tard';
 
-type DevWindow = Window & { __tavrel: { store: { getState(): { users: { purshasedProducts: Array<{ productId: number; remainingQuantity: number }> } } } } };
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 /** The steps below the one shown stay in the page, hidden. */
@@ -18,16 +18,22 @@ const slotCard = (page: Page, times: string, where?: string) =>
 /** "2027-01-14" as the date field writes it. */
 const short = (day: string) => day.split('-').reverse().join('/');
 
-/** Camille signed in on her B formation through the sign-in form (which loads her products), then the routes opened in turn. */
-async function camilleOn(page: Page, backOffice: BackOfficeControl, routes: string, scenario?: string): Promise<BookingDays> {
+/** Camille signed in on her B formation and the calendar shown; the booking days of the back office's seed. */
+async function camilleOnCalendar(page: Page, backOffice: BackOfficeControl, scenario?: string): Promise<BookingDays> {
   const { today } = await backOffice.reset(scenario);
-  await page.goto('/');
-  await page.getByText('Connexion', { exact: true }).click();
-  await page.getByText('Permis B', { exact: true }).click();
-  await expect(heading(page, 'Accueil')).toBeVisible();
-  await expect.poll(async () => (await readSavedKeys(page)).root?.includes('"remainingQuantity":6') ?? false).toBe(true);
-  await page.goto(`/?dev-open=${routes}`);
+  await page.goto('/?dev-sign-in=camille.martin050312');
+  await expect(heading(page, 'Salut Camille,')).toBeVisible();
+  await page.getByRole('tab', { name: 'Agenda', exact: true }).click();
+  await expect(heading(page, 'Mes rendez-vous')).toBeVisible();
   return bookingDays(today);
+}
+
+/** The booking opened by the calendar's plus button. */
+async function bookFromCalendar(page: Page, backOffice: BackOfficeControl, scenario?: string): Promise<BookingDays> {
+  const days = await camilleOnCalendar(page, backOffice, scenario);
+  await button(page, 'Planifier un rendez-vous').click();
+  await expect(shown(page, 'Sélectionne ta prestation\u00A0:')).toBeVisible();
+  return days;
 }
 
 async function chooseDay(page: Page, day: string) {
@@ -57,38 +63,54 @@ const searches = async (backOffice: BackOfficeControl) =>
   (await backOffice.log()).filter((r) => r.endpoint === 'ws_planningDisponible_V2').map((r) => r.body as Record<string, unknown>);
 
 test.describe('lesson booking', () => {
-  test('books a lesson from the calendar through the four steps, then back to the calendar', async ({ page, backOffice }) => {
-    const days = await camilleOn(page, backOffice, 'Calendar,PlanLessonItem');
-    await expect(page.getByText('Sélectionne ta prestation\u00A0:')).toBeVisible();
-    await expect(page.getByText('6 cours restants')).toBeVisible();
+  test('books a lesson from the calendar’s plus button through the four steps, then finds it in the calendar', async ({ page, backOffice }) => {
+    const days = await camilleOnCalendar(page, backOffice);
+    await expect(seen(page, /^Il te reste 9 cours à planifier/)).toBeVisible();
+    const nineToTen = await seen(page, '09:00 - 10:00').count();
+    await button(page, 'Planifier un rendez-vous').click();
+    await expect(shown(page, 'Sélectionne ta prestation\u00A0:')).toBeVisible();
+    await expect(shown(page, '6 cours restants')).toBeVisible();
     await expect(page.getByLabel('Étape 1 sur 4')).toBeVisible();
     await slotsOf(page, days.pair);
     await expect(page.getByLabel('Étape 3 sur 4')).toBeVisible();
-    await expect(page.getByText(dayTitle(days.pair), { exact: true })).toBeVisible();
+    await expect(shown(page, dayTitle(days.pair))).toBeVisible();
 
     await slotCard(page, '09:00 - 10:00').click();
     await expect(heading(page, 'Je finalise')).toBeVisible();
-    await expect(page.getByText('Sophie L.', { exact: false })).toBeVisible();
+    await expect(page.getByLabel('Étape 4 sur 4')).toBeVisible();
+    await expect(page.getByText('Sophie L.', { exact: false }).filter({ visible: true })).toBeVisible();
     await expect(shown(page, 'Gare de Lyon – parvis Hall 1')).toBeVisible();
-    await expect(page.getByText('Cours individuel')).toBeVisible();
+    await expect(shown(page, 'Cours individuel')).toBeVisible();
     await button(page, 'Réserver').click();
 
     await expect(page.getByText('Le rendez-vous suivant a bien été ajouté à ton calendrier')).toBeVisible();
-    await expect(page.getByText(dayTitle(days.pair), { exact: true })).toBeVisible();
+    await expect(shown(page, dayTitle(days.pair))).toBeVisible();
     await button(page, 'Retour à mon calendrier').click();
-    await expect(heading(page, 'Calendrier')).toBeVisible();
+    await expect(heading(page, 'Mes rendez-vous')).toBeVisible();
+    await expect(seen(page, dayTitle(days.pair))).toBeVisible();
+    await expect(seen(page, '09:00 - 10:00')).toHaveCount(nineToTen + 1);
+    await expect(seen(page, /^Il te reste 8 cours à planifier/)).toBeVisible();
+    const booked = (await backOffice.log()).filter((r) => r.endpoint === 'ws_recupereplannification');
+    expect(booked.map((r) => r.body)).toEqual([expect.objectContaining({ nIDlieu: 12, sPermis: 'B' })]);
+  });
 
-    const booked = (await backOffice.log()).find((r) => r.endpoint === 'ws_recupereplannification');
-    expect(booked?.body).toMatchObject({ nIDlieu: 12, sPermis: 'B' });
-    const forced = (await backOffice.log()).filter((r) => r.endpoint === 'ws_listeproduitsachetes_V2');
-    expect(forced.length).toBeGreaterThanOrEqual(2);
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as DevWindow).__tavrel.store.getState().users.purshasedProducts.find((p) => p.productId === 101)?.remainingQuantity))
-      .toBe(5);
+  test('goes from the home’s card of a product straight to the date step, the product choice under it', async ({ page, backOffice }) => {
+    await backOffice.reset();
+    await page.goto('/?dev-sign-in=camille.martin050312');
+    await expect(heading(page, 'Salut Camille,')).toBeVisible();
+    await seen(page, '6 cours restants').click();
+    await expect(shown(page, 'ma date')).toBeVisible();
+    await expect(page.getByLabel('Étape 2 sur 4')).toBeVisible();
+    await expect(button(page, 'Rechercher')).toBeEnabled();
+    await page.getByLabel('Retour').filter({ visible: true }).click();
+    await expect(shown(page, 'Sélectionne ta prestation\u00A0:')).toBeVisible();
+    await expect(page.getByLabel('Étape 1 sur 4')).toBeVisible();
+    await shown(page, 'Annuler').click();
+    await expect(heading(page, 'Salut Camille,')).toBeVisible();
   });
 
   test('refuses a product the agency plans, and a day gone by', async ({ page, backOffice }) => {
-    await camilleOn(page, backOffice, 'Calendar,PlanLessonItem');
+    await bookFromCalendar(page, backOffice);
     await page.getByText('Examen pratique du permis B', { exact: true }).click();
     await expect(page.getByText('L’examen pratique est planifié par ton agence dès que ton moniteur te juge prêt.')).toBeVisible();
     await expect(button(page, 'Rechercher')).toBeDisabled();
@@ -107,7 +129,7 @@ test.describe('lesson booking', () => {
   });
 
   test('tells a day without a free slot, shows the next day’s and moves by the arrows', async ({ page, backOffice }) => {
-    const days = await camilleOn(page, backOffice, 'Calendar,PlanLessonItem');
+    const days = await bookFromCalendar(page, backOffice);
     await slotsOf(page, days.empty);
     await expect(page.getByText(`Il n'y a pas de créneaux disponibles le ${short(days.empty)}, voici les prochains créneaux disponibles`)).toBeVisible();
     await expect(page.getByText(dayTitle(days.next), { exact: true })).toBeVisible();
@@ -122,7 +144,7 @@ test.describe('lesson booking', () => {
   });
 
   test('narrows the slots to one instructor, then to one meeting place', async ({ page, backOffice }) => {
-    const days = await camilleOn(page, backOffice, 'Calendar,PlanLessonItem');
+    const days = await bookFromCalendar(page, backOffice);
     await slotsOf(page, days.pair);
     await page.getByText('Moniteur', { exact: true }).click();
     await expect(page.getByText('FILTRER')).toBeVisible();
@@ -153,7 +175,7 @@ test.describe('lesson booking', () => {
   });
 
   test('books the combination chosen among those of one slot, with its own slot id', async ({ page, backOffice }) => {
-    const days = await camilleOn(page, backOffice, 'Calendar,PlanLessonItem');
+    const days = await bookFromCalendar(page, backOffice);
     const answers: Response[] = [];
     page.on('response', (r) => {
       if (r.url().endsWith('/ws_planningDisponible_V2')) answers.push(r);
@@ -182,7 +204,7 @@ test.describe('lesson booking', () => {
   });
 
   test('tells a slot taken meanwhile and searches the day again', async ({ page, backOffice }) => {
-    const days = await camilleOn(page, backOffice, 'Calendar,PlanLessonItem', 'booking-taken');
+    const days = await bookFromCalendar(page, backOffice, 'booking-taken');
     await slotsOf(page, days.pair);
     await slotCard(page, '09:00 - 10:00').click();
     await button(page, 'Réserver').click();
@@ -194,21 +216,21 @@ test.describe('lesson booking', () => {
   });
 
   test('tells a failed slot search', async ({ page, backOffice }) => {
-    const days = await camilleOn(page, backOffice, 'Calendar,PlanLessonItem', 'slots-refused');
+    const days = await bookFromCalendar(page, backOffice, 'slots-refused');
     await slotsOf(page, days.pair);
     await expect(page.getByText(NETWORK_ERROR)).toBeVisible();
     await expect(page.getByLabel('Jour suivant')).toHaveCount(0);
   });
 
   test('cancels from the slot step back to the calendar', async ({ page, backOffice }) => {
-    const days = await camilleOn(page, backOffice, 'Calendar,PlanLessonItem');
+    const days = await bookFromCalendar(page, backOffice);
     await slotsOf(page, days.pair);
     await shown(page, 'Annuler').click();
-    await expect(heading(page, 'Calendrier')).toBeVisible();
+    await expect(heading(page, 'Mes rendez-vous')).toBeVisible();
   });
 
   test('starts a new booking from the confirmation, the count of lessons left lowered', async ({ page, backOffice }) => {
-    const days = await camilleOn(page, backOffice, 'Calendar,PlanLessonItem');
+    const days = await bookFromCalendar(page, backOffice);
     await slotsOf(page, days.pair);
     await slotCard(page, '09:00 - 10:00').click();
     await button(page, 'Réserver').click();
