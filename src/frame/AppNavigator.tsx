@@ -23,7 +23,7 @@ import { PlanLessonItemScreenView } from '../screens/lessons/booking/PlanLessonI
 import { PlanLessonPlaceScreenView } from '../screens/lessons/booking/PlanLessonPlaceScreenView';
 import { CalendarScreenView } from '../screens/lessons/CalendarScreenView';
 import { HomeScreenView } from '../screens/lessons/HomeScreenView';
-import { MonitoringScreenView } from '../screens/lessons/placeholders';
+import { MonitoringScreenView } from '../screens/lessons/monitoring/MonitoringScreenView';
 import {
   AACScreenView,
   TrackingCancelScreenView,

@@ -1,3 +1,0 @@
-import { placeholderScreen } from '../PlaceholderScreenView';
-
-export const MonitoringScreenView = placeholderScreen('Suivi de formation');
