@@ -108,9 +108,12 @@ describe('the account page', () => {
       expect(proofsWaiting()).toBe(true);
       expect(office.requested('listejustificatifs')).toHaveLength(1);
 
+      expect(office.requested('favoriteinstructors')).toHaveLength(1);
       office.hold('listejustificatifs');
       await office.release('ws_mesdocuments_V2');
       expect(office.requested('listejustificatifs')).toHaveLength(2);
+      expect(office.requested('favoriteinstructors')).toHaveLength(2);
+      expect(office.requested('favoriteplaces')).toHaveLength(2);
       expect(refreshing()).toBe(true);
       await office.release('listejustificatifs');
       expect(proofsWaiting()).toBe(false);
@@ -127,6 +130,7 @@ describe('the account page', () => {
       expect(refreshing()).toBe(false);
       expect(proofsWaiting()).toBe(false);
       expect(office.requested('listejustificatifs')).toHaveLength(1);
+      expect(office.requested('favoriteinstructors')).toHaveLength(1);
       expect(screen.getByRole('button', { name: 'Pièce 0' })).toBeTruthy();
     });
 
@@ -139,6 +143,50 @@ describe('the account page', () => {
       expect(refreshing()).toBe(false);
       expect(proofsWaiting()).toBe(false);
       expect(screen.getByRole('button', { name: 'Pièce 0' })).toBeTruthy();
+    });
+  });
+
+  describe('the favourites', () => {
+    const par = { code: 'PAR', nomCommercial: 'Tavrel Paris' } as never;
+    const vin = { code: 'VIN', nomCommercial: 'Tavrel Vincennes' } as never;
+    const formateur = (GUIDFormateur: string, Prenom: string) => ({ GUIDFormateur, Prenom, Nom: 'Benali' });
+    const routes = {
+      ws_listeformateurs_V2: (call: { body: { sCodeAgence?: string } }) => ({
+        status: 200,
+        body: { result: true, data: { Formateur: call.body.sCodeAgence === 'PAR' ? [formateur('g-s', 'Sophie'), formateur('g-k', 'Karim')] : [formateur('g-k', 'Karim')] } },
+      }),
+      ws_listelieuxagence: (call: { body: { sCodeAgence?: string } }) => ({
+        status: 200,
+        body: { result: true, data: { lieu: call.body.sCodeAgence === 'PAR' ? [{ IDlieu: 12, Libelle: 'Gare de Lyon' }] : [] } },
+      }),
+      favoriteinstructors: { instructorGUIDs: ['g-s', 'g-gone'] },
+      favoriteplaces: { IDLieux: ['12'] },
+    };
+    const twoAgencies = [formation('B', 12, { agence: par }), formation('AM', 13, { agence: vin })];
+
+    it('reads both agencies’ lists once at mount, marking the favourites the back office holds', async () => {
+      office = accountBackOffice(routes);
+      await openAccount({ formations: twoAgencies });
+      expect(office.requested('ws_listeformateurs_V2').map((c) => (c.body as { sCodeAgence: string }).sCodeAgence)).toEqual(['PAR', 'VIN']);
+      expect(office.requested('ws_listelieuxagence')).toHaveLength(2);
+      expect(office.requested('favoriteinstructors')).toHaveLength(1);
+      expect(office.requested('favoriteplaces')).toHaveLength(1);
+      expect(screen.getByText('Sophie B.')).toBeTruthy();
+      expect(screen.getByText('Gare de Lyon')).toBeTruthy();
+    });
+
+    it('saves the shared instructor once with the unlisted favourite kept, then reads both lists again', async () => {
+      office = accountBackOffice(routes);
+      await openAccount({ formations: twoAgencies });
+      fireEvent.press(screen.getByRole('button', { name: 'Ma sélection, Mon/mes moniteurs favoris' }));
+      fireEvent.press(screen.getAllByRole('checkbox', { name: 'Karim B.' })[1]);
+      office.route('favoriteinstructors', { instructorGUIDs: ['g-s', 'g-k', 'g-gone'] });
+      fireEvent.press(screen.getByText('Valider'));
+      await flush();
+      expect(office.requested('setfavoriteinstructors').map((c) => c.body)).toEqual([{ instructorGUIDs: ['g-s', 'g-k', 'g-gone'] }]);
+      expect(office.requested('favoriteinstructors')).toHaveLength(2);
+      expect(office.requested('favoriteplaces')).toHaveLength(2);
+      expect(screen.getByText('Sophie B. - Karim B.')).toBeTruthy();
     });
   });
 

@@ -4,7 +4,9 @@ import { BaseScreenView, type BaseScreenState, type ScreenProps } from '../../..
 import { ScreenNames } from '../../../frame/ScreenNames';
 import type { PickedImage } from '../../../platform/imagePicker';
 import { DataManager } from '../../../services/DataManager';
+import { AgencyFavoriteLists, type AgencyListCalls } from '../../../services/AgencyFavoriteLists';
 import { DataRepository } from '../../../services/DataRepository';
+import type { InstructorAgencyList, PlaceAgencyList } from '../../../services/models/FavoriteTypes';
 import type { DocumentRecord } from '../../../state/records/DocumentRecord';
 import { reduxConnector } from '../../../state/reduxConnector';
 import type { SignOutOutcome } from '../../../state/users/usersActions';
@@ -21,6 +23,7 @@ import { ShadedTitleView } from '../../../ui/widgets/ShadedTitleView';
 import { bookletLine, contactRows, documentTint, formationName, fullName } from './accountBlocks';
 import { forgetAvatar, keepAvatar } from './avatarPicture';
 import { AvatarView } from '../../../ui/widgets/AvatarView';
+import { FavoritesEditorView } from '../favourites/FavoritesEditorView';
 import { EntitlementProofListView } from './EntitlementProofListView';
 import { chooseImage } from './imageChooser';
 
@@ -41,6 +44,11 @@ export const AVATAR_LIBRARY = 'Choisir depuis la galerie';
 export const AVATAR_LABEL = 'Changer d’avatar';
 
 export interface AccountState extends BaseScreenState {
+  favoriteInstructors: InstructorAgencyList[];
+  favoritePlaces: PlaceAgencyList[];
+  /** The favourites the back office answered with the lists, also those the lists do not show. */
+  savedInstructorGuids: string[];
+  savedPlaceIds: unknown[];
   refreshing: boolean;
   reloadingEntitlements: boolean;
 }
@@ -55,7 +63,15 @@ export class Account extends BaseScreenView<ScreenProps, AccountState> {
 
   constructor(props: ScreenProps) {
     super(props);
-    this.state = { ...this.state, refreshing: false, reloadingEntitlements: false };
+    this.state = {
+      ...this.state,
+      favoriteInstructors: [],
+      favoritePlaces: [],
+      savedInstructorGuids: [],
+      savedPlaceIds: [],
+      refreshing: false,
+      reloadingEntitlements: false,
+    };
   }
 
   override componentDidMount(): void {
@@ -74,10 +90,40 @@ export class Account extends BaseScreenView<ScreenProps, AccountState> {
 
   // Loads.
 
-  /** Both favourites chains, side by side; each keeps its previous list when it fails. */
-  fetchFavoriteData(): Promise<[void, void]> {
-    return Promise.all([Promise.resolve(), Promise.resolve()]);
-  }
+  /** Both favourites chains, side by side; each keeps its previous list when it fails. Resolves once both ended. */
+  fetchFavoriteData = (): Promise<void> => {
+    const formation = this.currentFormation;
+    if (!formation) return Promise.resolve();
+    // The favourite sets as answered, kept beside the lists so that a save keeps the unlisted ones.
+    const read: { guids: string[]; ids: unknown[] } = { guids: [], ids: [] };
+    const calls: AgencyListCalls = {
+      instructorsFor: this.instructorsFor,
+      agencyPlaces: this.agencyPlaces,
+      favoriteInstructors: () =>
+        this.favoriteInstructors().then((guids) => {
+          read.guids = Array.isArray(guids) ? guids.filter((guid) => typeof guid === 'string') : [];
+          return guids;
+        }),
+      favoritePlaces: () =>
+        this.favoritePlaces().then((ids) => {
+          read.ids = Array.isArray(ids) ? ids : [];
+          return ids;
+        }),
+    };
+    return AgencyFavoriteLists.load(
+      this.agencies,
+      formation.idContrat,
+      {
+        instructors: (lists) => {
+          if (this.isMounted) this.setState({ favoriteInstructors: lists, savedInstructorGuids: read.guids });
+        },
+        places: (lists) => {
+          if (this.isMounted) this.setState({ favoritePlaces: lists, savedPlaceIds: read.ids });
+        },
+      },
+      calls,
+    );
+  };
 
   /** The proofs list, from the back office when its cache has run out or when forced. */
   checkEntitlements(force = false): Promise<void> {
@@ -271,6 +317,15 @@ export class Account extends BaseScreenView<ScreenProps, AccountState> {
           <ContentPanel>
             {this.renderDocuments()}
             {this.renderContacts()}
+            <FavoritesEditorView
+              favoriteInstructors={this.state.favoriteInstructors}
+              favoritePlaces={this.state.favoritePlaces}
+              savedInstructorGuids={this.state.savedInstructorGuids}
+              savedPlaceIds={this.state.savedPlaceIds}
+              fetchData={this.fetchFavoriteData}
+              nestedScrollEnabled
+              style={styles.section}
+            />
             <EntitlementProofListView
               loading={this.state.reloadingEntitlements}
               entitlements={formation?.pendingEntitlements}

@@ -11,17 +11,17 @@ import { buildStateProp } from '../../../state/reduxConnector';
 import { bindActionCreators } from 'redux';
 import { actionCreators } from '../../../state/actionCreators';
 import { MY_SELECTION, VALIDATE } from './FavoriteSelectorView';
-import type { InstructorAgencyEntries, PlaceAgencyEntries } from './favouritesRules';
+import type { InstructorAgencyList, PlaceAgencyList } from '../../../services/models/FavoriteTypes';
 import { FavoritesEditorView, INSTRUCTORS_TITLE, PLACES_TITLE, type FavoritesEditorViewProps } from './FavoritesEditorView';
 
 const agency = (code: string) => ({ code, nomCommercial: `Tavrel ${code}` }) as AgencyRecord;
 const teacher = (guid: string, firstname: string, favorite = false) => ({ instructor: { guid, firstname, lastname: 'X.' }, favorite });
 /** Two agencies; Karim teaches in both. */
-const instructorLists = (favourites: string[] = []): InstructorAgencyEntries[] => [
+const instructorLists = (favourites: string[] = []): InstructorAgencyList[] => [
   { agency: agency('PAR'), instructors: [teacher('g-s', 'Sophie', favourites.includes('g-s')), teacher('g-k', 'Karim', favourites.includes('g-k'))] },
   { agency: agency('VIN'), instructors: [teacher('g-k', 'Karim', favourites.includes('g-k')), teacher('g-e', 'Élodie', favourites.includes('g-e'))] },
 ];
-const placeLists = (favourites: number[] = []): PlaceAgencyEntries[] => [
+const placeLists = (favourites: number[] = []): PlaceAgencyList[] => [
   { agency: agency('PAR'), places: [11, 12].map((id) => ({ place: { id, label: `Lieu ${id}` }, favorite: favourites.includes(id) })) },
 ];
 
@@ -107,7 +107,7 @@ describe('the favourites editor', () => {
     ['lists never read', undefined],
     ['lists without entries', [{ agency: agency('PAR'), places: [] }]],
   ])('sends no save with %s: "Valider" only closes', async (_, places) => {
-    draw({ favoritePlaces: places as PlaceAgencyEntries[] | undefined, savedPlaceIds: [11] });
+    draw({ favoritePlaces: places as PlaceAgencyList[] | undefined, savedPlaceIds: [11] });
     await settle();
     open(PLACES_TITLE);
     fireEvent.press(screen.getByText(VALIDATE));

@@ -17,11 +17,8 @@ import {
   placeSummary,
   toggleInstructor,
   togglePlace,
-  type FavoriteInstructorEntry,
-  type FavoritePlaceEntry,
-  type InstructorAgencyEntries,
-  type PlaceAgencyEntries,
-} from './favouritesRules';
+    } from './favouritesRules';
+import type { FavoriteInstructor, FavoritePlace, InstructorAgencyList, PlaceAgencyList } from '../../../services/models/FavoriteTypes';
 
 export const FAVOURITES_TITLE = 'MES FAVORIS';
 export const INSTRUCTORS_TITLE = 'Mon/mes moniteurs favoris';
@@ -30,8 +27,8 @@ export const PLACES_TITLE = 'Mon/mes lieux de rdv favoris';
 const ROW_HEIGHT = 44;
 
 export interface FavoritesEditorViewProps {
-  favoriteInstructors?: InstructorAgencyEntries[];
-  favoritePlaces?: PlaceAgencyEntries[];
+  favoriteInstructors?: InstructorAgencyList[];
+  favoritePlaces?: PlaceAgencyList[];
   /** The favourites the back office held at the last read, the unlisted ones included: a save keeps those not shown. */
   savedInstructorGuids?: string[];
   savedPlaceIds?: unknown[];
@@ -42,10 +39,10 @@ export interface FavoritesEditorViewProps {
 }
 
 interface FavoritesEditorState {
-  favoriteInstructors: InstructorAgencyEntries[];
-  favoritePlaces: PlaceAgencyEntries[];
-  bufferFavoriteInstructors: InstructorAgencyEntries[];
-  bufferFavoritePlaces: PlaceAgencyEntries[];
+  favoriteInstructors: InstructorAgencyList[];
+  favoritePlaces: PlaceAgencyList[];
+  bufferFavoriteInstructors: InstructorAgencyList[];
+  bufferFavoritePlaces: PlaceAgencyList[];
 }
 
 type Props = FavoritesEditorViewProps & ReduxProps;
@@ -132,13 +129,13 @@ export class FavoritesEditor extends BaseStoreComponent<Props, FavoritesEditorSt
     );
   }
 
-  private renderInstructor = (entry: FavoriteInstructorEntry) =>
+  private renderInstructor = (entry: FavoriteInstructor) =>
     this.renderRow(instructorName(entry.instructor), entry.favorite, () => {
       const guid = entry.instructor.guid;
       if (guid) this.setState(({ bufferFavoriteInstructors }) => ({ bufferFavoriteInstructors: toggleInstructor(bufferFavoriteInstructors, guid) }));
     });
 
-  private renderPlace = (entry: FavoritePlaceEntry) =>
+  private renderPlace = (entry: FavoritePlace) =>
     this.renderRow(entry.place.label ?? '', entry.favorite, () => {
       const id = placeIdOf(entry.place.id);
       if (id !== null) this.setState(({ bufferFavoritePlaces }) => ({ bufferFavoritePlaces: togglePlace(bufferFavoritePlaces, id) }));
@@ -146,12 +143,12 @@ export class FavoritesEditor extends BaseStoreComponent<Props, FavoritesEditorSt
 
   override render() {
     const { nestedScrollEnabled, style } = this.props;
-    const instructorSections: FavoriteSection<FavoriteInstructorEntry>[] = this.state.bufferFavoriteInstructors.map((list) => ({
+    const instructorSections: FavoriteSection<FavoriteInstructor>[] = this.state.bufferFavoriteInstructors.map((list) => ({
       title: list.agency.nomCommercial,
       key: list.agency.code,
       data: list.instructors,
     }));
-    const placeSections: FavoriteSection<FavoritePlaceEntry>[] = this.state.bufferFavoritePlaces.map((list) => ({
+    const placeSections: FavoriteSection<FavoritePlace>[] = this.state.bufferFavoritePlaces.map((list) => ({
       title: list.agency.nomCommercial,
       key: list.agency.code,
       data: list.places,

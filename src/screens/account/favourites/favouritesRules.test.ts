@@ -7,20 +7,19 @@ import {
   placeSummary,
   toggleInstructor,
   togglePlace,
-  type InstructorAgencyEntries,
-  type PlaceAgencyEntries,
 } from './favouritesRules';
+import type { InstructorAgencyList, PlaceAgencyList } from '../../../services/models/FavoriteTypes';
 
 const agency = (code: string) => ({ code, nomCommercial: `Tavrel ${code}` }) as AgencyRecord;
 const teacher = (guid: string, favorite = false) => ({ instructor: { guid, firstname: guid.toUpperCase(), lastname: `${guid[0].toUpperCase()}.` }, favorite });
 const spot = (id: number, favorite = false) => ({ place: { id, label: `Lieu ${id}` }, favorite });
 
 /** Two agencies; "karim" teaches in both. */
-const instructors = (favourites: string[] = []): InstructorAgencyEntries[] => [
+const instructors = (favourites: string[] = []): InstructorAgencyList[] => [
   { agency: agency('PAR'), instructors: ['sophie', 'karim', 'julien'].map((g) => teacher(g, favourites.includes(g))) },
   { agency: agency('VIN'), instructors: ['karim', 'elodie'].map((g) => teacher(g, favourites.includes(g))) },
 ];
-const places = (favourites: number[] = []): PlaceAgencyEntries[] => [
+const places = (favourites: number[] = []): PlaceAgencyList[] => [
   { agency: agency('PAR'), places: [11, 12].map((id) => spot(id, favourites.includes(id))) },
   { agency: agency('VIN'), places: [21, 12].map((id) => spot(id, favourites.includes(id))) },
 ];
@@ -44,7 +43,7 @@ describe('the favourites', () => {
     expect(placesToSave(togglePlace(places(), 21), [])).toEqual([21]);
   });
 
-  it.each<[string, InstructorAgencyEntries[], string[], string[] | null]>([
+  it.each<[string, InstructorAgencyList[], string[], string[] | null]>([
     ['no list read', [], ['sophie'], null],
     ['lists without any entry', [{ agency: agency('PAR'), instructors: [] }], ['sophie'], null],
     ['every shown favourite unticked', instructors(), ['sophie', 'karim'], []],
@@ -54,7 +53,7 @@ describe('the favourites', () => {
     expect(instructorsToSave(buffer, saved)).toEqual(expected);
   });
 
-  it.each<[string, PlaceAgencyEntries[], unknown[], number[] | null]>([
+  it.each<[string, PlaceAgencyList[], unknown[], number[] | null]>([
     ['no list read', [], [11], null],
     ['ids sent as texts, compared as numbers', places([11]), ['11', '31'], [11, 31]],
     ['every shown favourite unticked', places(), [11, '12'], []],

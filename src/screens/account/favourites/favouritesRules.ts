@@ -1,31 +1,6 @@
 // The editor's computed parts: ticks, summaries and what a save sends.
-import type { AgencyRecord } from '../../../state/records/AgencyRecord';
-
-interface InstructorLike {
-  guid?: string;
-  firstname?: string;
-  lastname?: string;
-}
-interface PlaceLike {
-  id?: number;
-  label?: string;
-}
-export interface FavoriteInstructorEntry {
-  instructor: InstructorLike;
-  favorite: boolean;
-}
-export interface FavoritePlaceEntry {
-  place: PlaceLike;
-  favorite: boolean;
-}
-export interface InstructorAgencyEntries {
-  agency: AgencyRecord;
-  instructors: FavoriteInstructorEntry[];
-}
-export interface PlaceAgencyEntries {
-  agency: AgencyRecord;
-  places: FavoritePlaceEntry[];
-}
+import type { Instructor } from '../../../services/models/Instructor';
+import type { InstructorAgencyList, PlaceAgencyList } from '../../../services/models/FavoriteTypes';
 
 /** Place ids are whole numbers, whether sent as numbers or as texts ("12"); anything else is no id. */
 export function placeIdOf(value: unknown): number | null {
@@ -36,16 +11,16 @@ export function placeIdOf(value: unknown): number | null {
 
 const guidOf = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 
-export const instructorName = (instructor: InstructorLike) => [instructor.firstname ?? '', instructor.lastname ?? ''].join(' ').trim();
+export const instructorName = (instructor: Pick<Instructor, 'firstname' | 'lastname'>) => [instructor.firstname ?? '', instructor.lastname ?? ''].join(' ').trim();
 
 /** An editable copy: entries and lists new, records shared. */
-export const copyInstructorLists = (lists: readonly InstructorAgencyEntries[]): InstructorAgencyEntries[] =>
+export const copyInstructorLists = (lists: readonly InstructorAgencyList[]): InstructorAgencyList[] =>
   lists.map((list) => ({ ...list, instructors: list.instructors.map((entry) => ({ ...entry })) }));
-export const copyPlaceLists = (lists: readonly PlaceAgencyEntries[]): PlaceAgencyEntries[] =>
+export const copyPlaceLists = (lists: readonly PlaceAgencyList[]): PlaceAgencyList[] =>
   lists.map((list) => ({ ...list, places: list.places.map((entry) => ({ ...entry })) }));
 
 /** Flips the tick of that instructor in every agency's list at once. */
-export function toggleInstructor(lists: readonly InstructorAgencyEntries[], guid: string): InstructorAgencyEntries[] {
+export function toggleInstructor(lists: readonly InstructorAgencyList[], guid: string): InstructorAgencyList[] {
   const current = lists.some((list) => list.instructors.some((e) => e.instructor.guid === guid && e.favorite));
   return lists.map((list) => ({
     ...list,
@@ -54,7 +29,7 @@ export function toggleInstructor(lists: readonly InstructorAgencyEntries[], guid
 }
 
 /** Flips the tick of that place in every agency's list at once. */
-export function togglePlace(lists: readonly PlaceAgencyEntries[], id: number): PlaceAgencyEntries[] {
+export function togglePlace(lists: readonly PlaceAgencyList[], id: number): PlaceAgencyList[] {
   const current = lists.some((list) => list.places.some((e) => placeIdOf(e.place.id) === id && e.favorite));
   return lists.map((list) => ({
     ...list,
@@ -63,7 +38,7 @@ export function togglePlace(lists: readonly PlaceAgencyEntries[], id: number): P
 }
 
 /** The favourite instructors' names, each once, in list order, joined by " - "; none without a favourite. */
-export function instructorSummary(lists: readonly InstructorAgencyEntries[]): string | undefined {
+export function instructorSummary(lists: readonly InstructorAgencyList[]): string | undefined {
   const seen = new Set<string>();
   const names: string[] = [];
   for (const entry of lists.flatMap((list) => list.instructors)) {
@@ -76,7 +51,7 @@ export function instructorSummary(lists: readonly InstructorAgencyEntries[]): st
 }
 
 /** The label of every favourite place entry, in list order (twice when listed twice), joined by " - ". */
-export function placeSummary(lists: readonly PlaceAgencyEntries[]): string | undefined {
+export function placeSummary(lists: readonly PlaceAgencyList[]): string | undefined {
   const labels = lists.flatMap((list) => list.places).filter((e) => e.favorite).map((e) => e.place.label ?? '');
   return labels.length > 0 ? labels.join(' - ') : undefined;
 }
@@ -87,7 +62,7 @@ const hasEntries = (lists: ReadonlyArray<{ entries: unknown[] }>) => lists.some(
  * The guids a save of the instructors sends, or null when the buffer holds no entry (nothing to
  * save). The ticked ones in list order, each once, then the favourites the lists did not show.
  */
-export function instructorsToSave(buffer: readonly InstructorAgencyEntries[], saved: readonly string[]): string[] | null {
+export function instructorsToSave(buffer: readonly InstructorAgencyList[], saved: readonly string[]): string[] | null {
   if (!hasEntries(buffer.map((list) => ({ entries: list.instructors })))) return null;
   const shown = new Set<string>();
   const ticked: string[] = [];
@@ -102,7 +77,7 @@ export function instructorsToSave(buffer: readonly InstructorAgencyEntries[], sa
 }
 
 /** The place ids a save of the places sends, or null when the buffer holds no entry; as for the instructors. */
-export function placesToSave(buffer: readonly PlaceAgencyEntries[], saved: readonly unknown[]): number[] | null {
+export function placesToSave(buffer: readonly PlaceAgencyList[], saved: readonly unknown[]): number[] | null {
   if (!hasEntries(buffer.map((list) => ({ entries: list.places })))) return null;
   const shown = new Set<number>();
   const ticked: number[] = [];

@@ -36,6 +36,12 @@ export function accountBackOffice(initial: Record<string, unknown> = {}) {
     ws_mesdocuments_V2: { documents: [] },
     listejustificatifs: { reponse: 0, pieces: [] },
     envoijustificatifs: null,
+    ws_listeformateurs_V2: { Formateur: [] },
+    ws_listelieuxagence: { lieu: [] },
+    favoriteinstructors: { instructorGUIDs: [] },
+    favoriteplaces: { IDLieux: [] },
+    setfavoriteinstructors: null,
+    setfavoriteplaces: null,
     ...initial,
   };
   const answer = (call: FetchCall) => byService(routes)(call);
