@@ -147,14 +147,39 @@ test.describe('the account', () => {
     expect(camille.formations[0].proofFiles).toEqual([]);
   });
 
-  test('asks the documents and the proofs again on a pull to refresh', async ({ page, backOffice }) => {
+  test('asks the documents, the favourites and the proofs again on a pull to refresh', async ({ page, backOffice }) => {
     await onAccount(page);
     await expect.poll(() => requested(backOffice, 'listejustificatifs')).toBe(1);
+    await expect.poll(() => requested(backOffice, 'favoriteplaces')).toBe(1);
     const documents = await requested(backOffice, 'ws_mesdocuments_V2');
     await pullToRefresh(page, page.getByTestId('account-scroll'));
     await expect.poll(() => requested(backOffice, 'listejustificatifs')).toBe(2);
     expect(await requested(backOffice, 'ws_mesdocuments_V2')).toBe(documents + 1);
+    await expect.poll(() => requested(backOffice, 'favoriteinstructors')).toBe(2);
+    await expect.poll(() => requested(backOffice, 'favoriteplaces')).toBe(2);
+    expect(await requested(backOffice, 'ws_listeformateurs_V2')).toBe(4);
     await expect(button(page, 'Attestation de recensement (JDC)')).toBeVisible();
+  });
+
+  test('ticks the instructor both agencies list, saves him once, and names him in the summary, after a new start too', async ({ page, backOffice }) => {
+    await onAccount(page);
+    const summary = page.getByText('Sophie L.', { exact: true });
+    await expect(summary).toBeVisible();
+    await button(page, 'Ma sélection, Mon/mes moniteurs favoris').click();
+    const karim = page.getByRole('checkbox', { name: 'Karim B.', exact: true });
+    await expect(karim).toHaveCount(2);
+    await karim.last().click();
+    await expect(karim.first()).toBeChecked();
+    await button(page, 'Valider').click();
+    await expect(page.getByText('Sophie L. - Karim B.', { exact: true })).toBeVisible();
+
+    const camille = (await backOffice.data()).students[0] as { favourites: { instructorGUIDs: string[] } };
+    expect(camille.favourites.instructorGUIDs).toEqual(['e1a0c3f2-0001-4b7e-8a11-3c5d7f9b0001', 'e1a0c3f2-0002-4b7e-8a11-3c5d7f9b0002']);
+    await onAccount(page);
+    await expect(page.getByText('Sophie L. - Karim B.', { exact: true })).toBeVisible();
+    await button(page, 'Ma sélection, Mon/mes moniteurs favoris').click();
+    await expect(karim.first()).toBeChecked();
+    await expect(karim.last()).toBeChecked();
   });
 
   test('signs out one of two accounts to the saved accounts, then the only one to the sign-in; changes formation and account', async ({ page, backOffice }) => {

@@ -40,6 +40,13 @@ async function main() {
     await page.getByRole('button', { name: 'Annuler' }).click();
     await page.waitForTimeout(500);
 
+    // Scrolled, the instructors' selector open above the proofs.
+    await page.getByRole('button', { name: 'Ma sélection, Mon/mes moniteurs favoris' }).click();
+    await page.getByRole('heading', { name: 'MES FAVORIS' }).evaluate((element) => element.scrollIntoView({ block: 'start' }));
+    await page.waitForTimeout(500);
+    await shot(page, 'account-favourites-open');
+    await page.getByRole('button', { name: 'Ma sélection, Mon/mes moniteurs favoris' }).click();
+
     await page.getByText('Rapprochez-vous de votre agence :)').scrollIntoViewIfNeeded();
     await page.waitForTimeout(500);
     await shot(page, 'account-proofs');

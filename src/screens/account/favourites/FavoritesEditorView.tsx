@@ -120,6 +120,7 @@ export class FavoritesEditor extends BaseStoreComponent<Props, FavoritesEditorSt
         accessibilityRole="checkbox"
         accessibilityLabel={label}
         accessibilityState={{ checked: favorite }}
+        aria-checked={favorite}
         onPress={onPress}
         style={styles.row}
       >
