@@ -9,11 +9,11 @@ import {
   LegalNoticeScreenView,
   MoreScreenView,
   MyAgencyScreenView,
-  PayFormationScreenView,
   SecretScreenView,
-  ShoppingCartScreenView,
   UserManualScreenView,
 } from '../screens/account/placeholders';
+import { PayFormationScreenView } from '../screens/account/payment/PayFormationScreenView';
+import { ShoppingCartScreenView } from '../screens/account/shop/ShoppingCartScreenView';
 import { AuthLoadingScreenView } from '../screens/auth/AuthLoadingScreenView';
 import { AuthSignInScreenView } from '../screens/auth/AuthSignInScreenView';
 import { AuthSwitchScreenView } from '../screens/auth/AuthSwitchScreenView';
