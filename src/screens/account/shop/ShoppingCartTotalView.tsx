@@ -69,11 +69,12 @@ class CartTotal extends BaseStoreComponent<Props, TotalState> {
   private onBuy = () => void this.submit();
 
   override render() {
+    const total = `${eurosOfCents(totalAmountCents(this.shoppingCart))}€ TTC`;
     return (
       <View style={[styles.panel, this.props.style]}>
-        <View style={styles.row}>
+        <View style={styles.row} accessible accessibilityLabel={`Total de la commande ${total}`}>
           <AppText style={styles.label}>Total de la commande</AppText>
-          <AppText style={styles.total}>{`${eurosOfCents(totalAmountCents(this.shoppingCart))}€ TTC`}</AppText>
+          <AppText style={styles.total}>{total}</AppText>
         </View>
         {this.state.fetchingUrl ? (
           <ActivityIndicator color={colors.blue} style={styles.pending} accessibilityLabel="Achat en cours" />

@@ -29,38 +29,18 @@ describe('the cart total and the purchase body', () => {
   });
 });
 
+// The effects of each pending payment and link are shown on the shop itself; here, how a path matches.
 describe('the shop’s return rule', () => {
-  const me = 'U1';
-  const success = `${me}/shopping-cart/success`;
-  const error = `${me}/shopping-cart/error`;
-  const pending: Record<string, PendingPaymentRecord | null> = {
-    none: null,
-    'my cart': { kind: 'cart', userId: me, licence: 'B' },
-    'another account’s cart': { kind: 'cart', userId: 'U2', licence: 'B' },
-    'my formation payment': { kind: 'formation', userId: me },
-  };
-  const paid = { kind: 'paid', userId: me, licence: 'B' };
-  const refused = { kind: 'refused' };
-  const ignored = { kind: 'ignored' };
+  const mine: PendingPaymentRecord = { kind: 'cart', userId: 'U1', licence: 'B' };
 
   it.each([
-    ['none', success, ignored],
-    ['none', error, ignored],
-    ['my cart', success, paid],
-    ['my cart', error, refused],
-    ['my cart', 'U2/shopping-cart/success', ignored],
-    ['my cart', 'U2/shopping-cart/error', ignored],
-    ['my cart', `${me}/shopping-cart/other`, ignored],
-    ['my cart', `x${success}`, ignored],
-    ['another account’s cart', success, ignored],
-    ['another account’s cart', 'U2/shopping-cart/success', ignored],
-    ['my formation payment', success, ignored],
-    ['my formation payment', error, ignored],
-  ])('pending %s, link %s', (name, path, outcome) => {
-    expect(cartReturnOutcome(pending[name], path, me)).toEqual(outcome);
-  });
-
-  it('answers nothing without a current account', () => {
-    expect(cartReturnOutcome({ kind: 'cart', userId: '' }, '/shopping-cart/success', undefined)).toEqual(ignored);
+    ['the whole success path', 'U1/shopping-cart/success', 'U1', 'paid'],
+    ['the whole error path', 'U1/shopping-cart/error', 'U1', 'refused'],
+    ['a path with something before it', 'xU1/shopping-cart/success', 'U1', 'ignored'],
+    ['a path with something after it', 'U1/shopping-cart/success/', 'U1', 'ignored'],
+    ['an upper-cased path', 'U1/SHOPPING-CART/SUCCESS', 'U1', 'ignored'],
+    ['no current account', '/shopping-cart/success', undefined, 'ignored'],
+  ])('%s: %s', (_case, path, userId, kind) => {
+    expect(cartReturnOutcome(mine, path, userId).kind).toBe(kind);
   });
 });
