@@ -94,6 +94,15 @@ describe('the formation payment screen', () => {
     expect(field().props.value).toBe('80');
   });
 
+  it('fills the field with the balance when it arrives after the appearance', async () => {
+    const app = await startApp((c) => signInStudent(c, { formations: [formation('B', 12, { agence })] }));
+    balance = 120;
+    go(S.PayFormation);
+    await flush();
+    expect(app.store.getState().users.users[0].formations[0].solde).toBe(120);
+    expect(field().props.value).toBe('120');
+  });
+
   it.each([
     ['10', AMOUNT_TOO_LOW],
     ['120.5', AMOUNT_INCORRECT],

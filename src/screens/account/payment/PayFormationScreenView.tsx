@@ -60,6 +60,15 @@ export class PayFormation extends BaseScreenView<ScreenProps, PayFormationState>
     this.reloadBalance();
   }
 
+  override componentDidUpdate(previous: ScreenProps): void {
+    // A field that was not shown (the balance under the minimum, or not loaded yet) appears filled with the balance.
+    const before = readBalance(previous.state.users.currentFormation()?.solde);
+    const now = this.currentSolde;
+    if (before < MinimumOnlinePayment && now >= MinimumOnlinePayment) {
+      this.setState((state) => ({ inputSolde: balanceFieldText(now), fieldKey: state.fieldKey + 1 }));
+    }
+  }
+
   override applicationBackgroundToActive(): void {
     super.applicationBackgroundToActive();
     this.reloadBalance();
