@@ -174,6 +174,17 @@ describe('the formation payment screen', () => {
     expect(requests('ws_monsolde_V2')).toHaveLength(before + 1);
   });
 
+  it('leaves no payment pending when nothing can show the page', async () => {
+    fakeInAppBrowser.failOpen = true;
+    const open = jest.spyOn(fakeUrlOpener, 'open').mockRejectedValue(new Error('Pop-up blocked'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await onPayment(120);
+    await pay('50');
+    open.mockRestore();
+    warn.mockRestore();
+    expect(PendingPayment.pending()).toBeNull();
+  });
+
   it('hands the page to the system when the sheet is not available', async () => {
     fakeInAppBrowser.available = false;
     await onPayment(120);

@@ -124,10 +124,14 @@ export class PayFormation extends BaseScreenView<ScreenProps, PayFormationState>
       return;
     }
     PendingPayment.begin('formation', userId);
+    const pending = PendingPayment.pending();
     const opening = openExternalPage(url, { keepOpener: true });
     // Home at once: the page is used over it.
     this.navigation.navigate(ScreenNames.Home);
-    if ((await opening) === 'sheet') this.reloadBalanceOnDismiss();
+    const outcome = await opening;
+    if (outcome === 'sheet') this.reloadBalanceOnDismiss();
+    // Nothing could show the page (a blocked pop-up, no browser): no payment is under way.
+    else if (outcome === 'failed' && PendingPayment.pending() === pending) PendingPayment.end();
   }
 
   private bindField = (field: FormElement | null) => {

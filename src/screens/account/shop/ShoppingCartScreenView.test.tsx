@@ -183,6 +183,18 @@ describe('the purchase', () => {
     expect(screen.getByText('Acheter')).toBeTruthy();
   });
 
+  it('leaves no payment pending when nothing can show the page', async () => {
+    fakeInAppBrowser.failOpen = true;
+    const open = jest.spyOn(fakeUrlOpener, 'open').mockRejectedValue(new Error('Pop-up blocked'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await inShop({ B: [[11, 1, 249.9]] });
+    await buy();
+    open.mockRestore();
+    warn.mockRestore();
+    expect(PendingPayment.pending()).toBeNull();
+    expect(screen.getByText('Acheter')).toBeTruthy();
+  });
+
   it('hands the page to the system when the sheet is not available', async () => {
     fakeInAppBrowser.available = false;
     await inShop({ B: [[11, 1, 249.9]] });

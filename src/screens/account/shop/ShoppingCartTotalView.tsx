@@ -56,7 +56,10 @@ class CartTotal extends BaseStoreComponent<Props, TotalState> {
       else if (safeExternalUrl(given) === null) console.warn('achatProduits: payment address refused');
       else if (this.mounted) {
         PendingPayment.begin('cart', userId, formation.permis);
-        await openExternalPage(given, { keepOpener: true });
+        const pending = PendingPayment.pending();
+        const outcome = await openExternalPage(given, { keepOpener: true });
+        // Nothing could show the page (a blocked pop-up, no browser): no payment is under way.
+        if (outcome === 'failed' && PendingPayment.pending() === pending) PendingPayment.end();
       }
     } catch (error) {
       console.warn('achatProduits: the purchase failed', error instanceof Error ? error.message : '');
