@@ -21,3 +21,4 @@ jest.mock('./src/platform/splashScreen', () => require('./src/platform/testing/f
 jest.mock('./src/platform/location', () => require('./src/platform/testing/fakeLocation'));
 jest.mock('./src/platform/notifications', () => require('./src/platform/testing/fakeNotifications'));
 jest.mock('./src/platform/systemAlert', () => require('./src/platform/testing/fakeSystemAlert'));
+jest.mock('./src/platform/maps', () => require('./src/platform/testing/fakeMaps'));
