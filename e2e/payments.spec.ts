@@ -114,10 +114,9 @@ test.describe('the shop', () => {
   test('leaves the cart alone on a formation payment’s link and on another account’s link', async ({ page, backOffice }) => {
     await signedInOn(page, 'PayFormation');
     await fillCart(page);
-    // Back to the payment screen through the calendar, the shop still there behind it.
-    await page.getByRole('tab', { name: 'Agenda', exact: true }).click();
-    await expect(heading(page, 'Calendrier')).toBeVisible();
-    await page.goBack();
+    // Back to the payment screen through the More menu, the shop still there behind it.
+    await page.getByRole('tab', { name: 'Plus', exact: true }).click();
+    await button(page, 'Payer ma formation').click();
     await expect(heading(page, 'Payer ma')).toBeVisible();
     await page.getByPlaceholder('0').fill('50');
     const popup = await paymentPage(page, () => button(page, 'Payer').click());
