@@ -17,9 +17,9 @@ import { AuthSwitchScreenView } from '../screens/auth/AuthSwitchScreenView';
 import { PasswordForgottenScreenView } from '../screens/auth/PasswordForgottenScreenView';
 import { SwitchFormationScreenView } from '../screens/auth/SwitchFormationScreenView';
 import { FRAME_SAMPLES_ROUTE, FrameSamplesScreenView } from '../screens/dev/FrameSamplesScreenView';
+import { CalendarScreenView } from '../screens/lessons/CalendarScreenView';
+import { HomeScreenView } from '../screens/lessons/HomeScreenView';
 import {
-  CalendarScreenView,
-  HomeScreenView,
   MonitoringScreenView,
   PlanLessonConfirmationScreenView,
   PlanLessonDateScreenView,

@@ -72,7 +72,7 @@ function formation(contrat: Formation['contrat'], agencyCode: string, rest: Part
   };
 }
 
-interface RdvOptions {
+export interface RdvOptions {
   id?: number;
   offset: number;
   start: string;
@@ -93,7 +93,7 @@ interface RdvOptions {
 }
 
 /** One appointment in the planning answer's form. A video-call link is kept as a path (the host comes with the request). */
-function rdv(today: string, o: RdvOptions): Rdv {
+export function rdv(today: string, o: RdvOptions): Rdv {
   const record: Rdv = {
     ...(o.id !== undefined ? { IDPlanning: o.id } : {}),
     libelle: o.libelle,
@@ -128,12 +128,12 @@ function document(type: string, owner: string, lines: string[]) {
   return { type, lefichier: pdfBase64(type, [`Élève : ${owner}`, '', ...lines]) };
 }
 
-const SOPHIE_L: [string, string] = ['Sophie', 'LAMBERT'];
-const KARIM_B: [string, string] = ['Karim', 'BENALI'];
+export const SOPHIE_L: [string, string] = ['Sophie', 'LAMBERT'];
+export const KARIM_B: [string, string] = ['Karim', 'BENALI'];
 const ZOE_G: [string, string] = ['Zoé', 'GARNIER'];
 const ELODIE_R: [string, string] = ['Élodie', 'ROUSSEAU'];
-const THOMAS_G: [string, string] = ['Thomas', 'GIRARD'];
-const NADIA_H: [string, string] = ['Nadia', 'HADDAD'];
+export const THOMAS_G: [string, string] = ['Thomas', 'GIRARD'];
+export const NADIA_H: [string, string] = ['Nadia', 'HADDAD'];
 const PAUL_L: [string, string] = ['Paul', 'LEFÈVRE'];
 
 function camille(today: string): Student {
