@@ -88,9 +88,11 @@ describe('the formation payment screen', () => {
     expect(field().props.value).toBe('30');
 
     go(S.Home);
+    await flush();
+    const seen = requests('ws_monsolde_V2').length;
     go(S.PayFormation);
     await flush();
-    expect(requests('ws_monsolde_V2')).toHaveLength(3);
+    expect(requests('ws_monsolde_V2')).toHaveLength(seen + 1);
     expect(field().props.value).toBe('80');
   });
 

@@ -42,6 +42,8 @@ let log: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2027-01-12T10:00:00+01:00') });
   useTestHosts();
+  // The repository lives as long as the process: each test starts with no request stamped.
+  DataRepository.instance.resetCache();
   fetch = installFakeFetch(routes());
   // The purchase call is traced in every build.
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -271,12 +273,11 @@ describe('the payment return links', () => {
     expect(shownRoute()).toBe(S.ShoppingCart);
   });
 
-  it('goes Home when no page opened the shop, and marks the bought products stale', async () => {
+  it('goes Home when no page opened the shop', async () => {
     const app = await startApp((c) => {
       signInStudent(c);
       c.store.dispatch(actionCreators.shoppingCartUpdate('U1', 'B', 11, 1, 249.9));
     });
-    await act(() => DataRepository.instance.purshasedProducts('B', 12));
     go(S.ShoppingCart);
     await flush();
     await buy();
@@ -284,10 +285,18 @@ describe('the payment return links', () => {
     await flush();
     expect(shownRoute()).toBe(S.Home);
     expect(app.store.getState().shoppingCart.items).toEqual([]);
-    // Nothing reloaded now; the next load asks again.
+  });
+
+  it('marks the bought products stale and reloads nothing else: the calendar shown again asks for them alone', async () => {
+    await inShop(CART);
+    // The calendar loaded its data before the shop opened, less than 300 s ago.
     expect(requests('ws_listeproduitsachetes_V2')).toHaveLength(1);
-    await act(() => DataRepository.instance.purshasedProducts('B', 12));
-    expect(requests('ws_listeproduitsachetes_V2')).toHaveLength(2);
+    await buy();
+    const before = fetch.calls.length;
+    link(links.success);
+    await flush();
+    expect(shownRoute()).toBe(S.Calendar);
+    expect(fetch.calls.slice(before).map((c) => serviceOf(c.path))).toEqual(['ws_listeproduitsachetes_V2']);
   });
 
   it('leaves a link of the shop’s payment to the shop while the link is heard elsewhere', async () => {
