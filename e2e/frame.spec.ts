@@ -42,7 +42,7 @@ test.describe('the frame', () => {
 
     for (const [item, title] of [
       ['Agenda', 'Mes rendez-vous'],
-      ['Suivi', 'Suivi de formation'],
+      ['Suivi', 'Ma formation'],
       ['Agence', 'COORDONNÉES'],
       ['Plus', 'Menu'],
       ['Home', HOME],
@@ -61,13 +61,13 @@ test.describe('the frame', () => {
     await expect(heading(page, HOME)).toBeVisible();
     await tab(page, 'Agenda').click();
     await tab(page, 'Suivi').click();
-    await expect(heading(page, 'Suivi de formation')).toBeVisible();
+    await expect(heading(page, 'Ma formation')).toBeVisible();
 
     // One step back, then forth again: the rule remembers one step only.
     await page.goBack();
     await expect(heading(page, 'Mes rendez-vous')).toBeVisible();
     await page.goBack();
-    await expect(heading(page, 'Suivi de formation')).toBeVisible();
+    await expect(heading(page, 'Ma formation')).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/');
 
     // On Home the app leaves Back to the browser, which leaves the app.

@@ -46,7 +46,7 @@ describe('the navigation tree', () => {
 
     go(ScreenNames.Monitoring);
     expect(mounted('Mon compte')).toBe(false);
-    expect(mounted('Suivi de formation')).toBe(true);
+    expect(mounted('Ma formation')).toBe(true);
     // Only the tab shown is built: the tabs start again from scratch.
     expect(mounted(CALENDAR)).toBe(false);
   });

@@ -92,7 +92,7 @@ describe('the standard home', () => {
     ['Voir +', S.Calendar, undefined],
     ['3 cours restants', S.PlanLessonDetail, { product: expect.objectContaining({ productId: 1, remainingQuantity: 3 }) }],
     ['Planifier un rendez-vous', S.PlanLessonItem, undefined],
-    ['Voir le détail', S.Monitoring, { selectCat: 4 }],
+    ['Voir le détail', S.Monitoring, undefined],
     ['Payer', S.PayFormation, undefined],
     [DOCUMENTS_BANNER, S.Account, undefined],
   ])('leads from "%s" to %s', async (text, route, params) => {
@@ -102,6 +102,8 @@ describe('the standard home', () => {
     await flush();
     expect(shownRoute()).toBe(route);
     if (params) expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
+    // The monitoring screen reads its tab (selectCat 4) once and clears it from the route.
+    if (route === S.Monitoring) expect(screen.getByRole('header', { name: 'The Brisvale' })).toBeTruthy();
   });
 
   it('leaves out every section that has nothing to show', async () => {

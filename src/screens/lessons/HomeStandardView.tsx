@@ -26,7 +26,6 @@ import { openVisioUrl, saveRdv } from './eventActions';
 import { cardWidth, EventCardView } from './EventCardView';
 import { COMING_CARDS, eventsFuture, isAccompaniedKind, visioEvents } from './eventRules';
 import { GreetingView } from './GreetingView';
-import { HomeSkillSheets, HomeSkillsSection, type AutoEvalRequest } from './HomeSkillsSection';
 import {
   balanceOf,
   brisvaleProgression,
@@ -39,6 +38,9 @@ import {
 } from './homeRules';
 import { LessonsToPlanLine } from './LessonsToPlanLine';
 import { RdvModal } from './RdvModal';
+import { AutoEvalModal } from './skills/AutoEvalModal';
+import { SkillsGridView } from './skills/SkillsGridView';
+import { SkillsModal, type AutoEvalRequest } from './skills/SkillsModal';
 import { SoldeCardView } from './SoldeCardView';
 import { VisioReminderView } from './VisioReminderView';
 
@@ -61,6 +63,8 @@ export class HomeStandardView extends BaseStoreComponent<HomeViewProps, HomeStan
   private mounted = false;
   private calendarModal: CalendarEventModal | null = null;
   private rdvModal: RdvModal | null = null;
+  private skillsModal: SkillsModal | null = null;
+  private autoEvalModal: AutoEvalModal | null = null;
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -77,11 +81,10 @@ export class HomeStandardView extends BaseStoreComponent<HomeViewProps, HomeStan
 
   eventsMorePress = (): void => this.props.navigation.navigate(ScreenNames.Calendar);
 
-  /** Opens the skill sheet on that skill, once the skills screens are wired in (`HomeSkillSheets`). */
-  skillPress = (_skill: SkillRecord): void => {};
+  skillPress = (skill: SkillRecord): void => this.skillsModal?.open(skill);
 
-  /** Opens the comment sheet with what the skill sheet handed over (`HomeSkillSheets`). */
-  itemPress = (_request: AutoEvalRequest): void => {};
+  /** Opens the comments sheet with what the skill sheet handed over. */
+  itemPress = (request: AutoEvalRequest): void => this.autoEvalModal?.open(request);
 
   onSaveRdv = (rdv: EventRecord): void => saveRdv(rdv, this.props.alert, () => this.mounted);
 
@@ -113,6 +116,14 @@ export class HomeStandardView extends BaseStoreComponent<HomeViewProps, HomeStan
 
   private bindRdvModal = (modal: RdvModal | null) => {
     this.rdvModal = modal;
+  };
+
+  private bindSkillsModal = (modal: SkillsModal | null) => {
+    this.skillsModal = modal;
+  };
+
+  private bindAutoEvalModal = (modal: AutoEvalModal | null) => {
+    this.autoEvalModal = modal;
   };
 
   private renderComing(future: EventRecord[]) {
@@ -240,16 +251,17 @@ export class HomeStandardView extends BaseStoreComponent<HomeViewProps, HomeStan
             ) : null}
           </View>
           <ContentPanel>
-            {skills.length > 0 ? <HomeSkillsSection skills={skills} onSkillPress={this.skillPress} /> : null}
+            {skills.length > 0 ? <SkillsGridView style={styles.panelSection} onPress={this.skillPress} /> : null}
             {this.renderLessons()}
             {this.renderBrisvale()}
             {this.renderLumevo()}
             {this.renderBalance()}
           </ContentPanel>
         </RefreshScrollView>
-        <HomeSkillSheets onAutoEvalPress={this.itemPress} />
+        <SkillsModal {...this.props} ref={this.bindSkillsModal} size={this.props.size} alert={this.props.alert} onAutoEvalPress={this.itemPress} />
         <CalendarEventModal {...this.props} ref={this.bindCalendarModal} size={this.props.size} alert={this.props.alert} onLinkPress={this.onOpenVisioUrl} />
         <RdvModal {...this.props} ref={this.bindRdvModal} size={this.props.size} alert={this.props.alert} onSave={this.onSaveRdv} />
+        <AutoEvalModal {...this.props} ref={this.bindAutoEvalModal} size={this.props.size} alert={this.props.alert} />
       </View>
     );
   }
