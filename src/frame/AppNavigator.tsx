@@ -8,8 +8,9 @@ import { DocumentPdfScreenView } from '../screens/account/account/DocumentPdfScr
 import { LegalNoticeScreenView } from '../screens/account/LegalNoticeScreenView';
 import { MoreScreenView } from '../screens/account/MoreScreenView';
 import { MyAgencyScreenView } from '../screens/account/MyAgencyScreenView';
-import { PayFormationScreenView, ShoppingCartScreenView } from '../screens/account/placeholders';
+import { PayFormationScreenView } from '../screens/account/payment/PayFormationScreenView';
 import { SecretScreenView } from '../screens/account/SecretScreenView';
+import { ShoppingCartScreenView } from '../screens/account/shop/ShoppingCartScreenView';
 import { UserManualScreenView } from '../screens/account/UserManualScreenView';
 import { AuthLoadingScreenView } from '../screens/auth/AuthLoadingScreenView';
 import { AuthSignInScreenView } from '../screens/auth/AuthSignInScreenView';
