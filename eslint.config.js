@@ -24,7 +24,7 @@ function restrictedImports({ rawText }) {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'dist-bench/*', '.expo/*', 'node_modules/*', 'playwright-report/*', 'test-results/*', 'docs/*'],
+    ignores: ['dist/*', 'dist-e2e/*', 'dist-bench/*', '.expo/*', 'node_modules/*', 'playwright-report/*', 'test-results/*', 'docs/*', 'public/*', 'src/platform/pdf/viewer/*.generated.ts'],
   },
   {
     rules: { '@typescript-eslint/array-type': 'off' },

@@ -20,6 +20,9 @@ import { memoryCredentials } from './src/platform/testing/memoryCredentials';
 import { memoryFiles } from './src/platform/testing/memoryFiles';
 import { memorySecureStore } from './src/platform/testing/memorySecureStore';
 import { memoryStorage } from './src/platform/testing/memoryStorage';
+import { fakeImagePicker } from './src/platform/testing/fakeImagePicker';
+import { fakeImageResize } from './src/platform/testing/fakeImageResize';
+import { fakePdf } from './src/platform/testing/fakePdf';
 import { PendingPayment } from './src/services/payments/PendingPayment';
 
 beforeEach(() => {
@@ -46,4 +49,7 @@ beforeEach(() => {
   fakeLocation.reset();
   fakeNotifications.reset();
   fakeSystemAlert.reset();
+  fakeImagePicker.reset();
+  fakeImageResize.reset();
+  fakePdf.reset();
 });

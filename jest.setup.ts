@@ -21,4 +21,7 @@ jest.mock('./src/platform/splashScreen', () => require('./src/platform/testing/f
 jest.mock('./src/platform/location', () => require('./src/platform/testing/fakeLocation'));
 jest.mock('./src/platform/notifications', () => require('./src/platform/testing/fakeNotifications'));
 jest.mock('./src/platform/systemAlert', () => require('./src/platform/testing/fakeSystemAlert'));
+jest.mock('./src/platform/pdf', () => require('./src/platform/testing/fakePdf'));
+jest.mock('./src/platform/imagePicker', () => require('./src/platform/testing/fakeImagePicker'));
+jest.mock('./src/platform/imageResize', () => require('./src/platform/testing/fakeImageResize'));
 jest.mock('./src/platform/maps', () => require('./src/platform/testing/fakeMaps'));

@@ -2,7 +2,8 @@
 // navigation to an interactive sign-in screen in Chromium, and the JavaScript sent (gzip).
 import { chromium, type Browser } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
-import { resolve } from 'node:path';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { startBackOffice } from '../backoffice/src/server';
 import { chromiumPath } from '../scripts/chromiumPath';
@@ -15,6 +16,14 @@ const DIST = resolve('dist-bench');
 const AIM_MS = 1500;
 const AIM_BYTES = 1_000_000;
 
+/** The chunk that pdf.js comes in, and its gzip size. */
+function pdfViewerChunk(): { name: string; gzip: number } {
+  const folder = join(DIST, '_expo', 'static', 'js', 'web');
+  const name = readdirSync(folder).find((file) => file.startsWith('renderPages'));
+  if (!name) throw new Error('The export has no chunk of its own for the PDF viewer.');
+  return { name, gzip: gzipSync(readFileSync(join(folder, name))).length };
+}
+
 function buildProductionExport(): void {
   const built = spawnSync('npx', ['tsx', 'scripts/buildWeb.ts', DIST, ORIGIN], {
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -24,13 +33,15 @@ function buildProductionExport(): void {
 }
 
 /** One cold load in a fresh browser context: milliseconds to an interactive sign-in, and the script bytes gzip. */
-async function coldLoad(browser: Browser): Promise<{ ms: number; bytes: number }> {
+async function coldLoad(browser: Browser): Promise<{ ms: number; bytes: number; scripts: string[] }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fr-FR', timezoneId: 'Europe/Paris' });
   const page = await context.newPage();
   let bytes = 0;
   const bodies: Array<Promise<void>> = [];
+  const scripts: string[] = [];
   page.on('response', (response) => {
     if (response.request().resourceType() !== 'script') return;
+    scripts.push(response.url());
     bodies.push(
       response.body().then((body) => {
         bytes += gzipSync(body).length;
@@ -57,7 +68,7 @@ async function coldLoad(browser: Browser): Promise<{ ms: number; bytes: number }
   const ms = Number(await page.evaluate('window.__signInReady'));
   await Promise.all(bodies);
   await context.close();
-  return { ms, bytes };
+  return { ms, bytes, scripts };
 }
 
 async function main(): Promise<void> {
@@ -65,7 +76,7 @@ async function main(): Promise<void> {
   const office = await startBackOffice({ port: PORT, distDir: DIST, host: '127.0.0.1' });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   try {
-    const loads: Array<{ ms: number; bytes: number }> = [];
+    const loads: Array<{ ms: number; bytes: number; scripts: string[] }> = [];
     for (let run = 0; run < RUNS; run += 1) loads.push(await coldLoad(browser));
     const ms = median(loads.map((l) => l.ms));
     const bytes = median(loads.map((l) => l.bytes));
@@ -73,6 +84,9 @@ async function main(): Promise<void> {
     report(`Start-up: production web export, cold loads in Chromium at 390x844 (median of ${RUNS})`);
     report(`  to an interactive sign-in  ${ms.toFixed(0).padStart(8)} ms     aim under ${AIM_MS} ms   ${ms < AIM_MS ? 'met' : 'MISSED'}`);
     report(`  JavaScript sent (gzip)     ${(bytes / 1000).toFixed(0).padStart(8)} kB     aim under ${AIM_BYTES / 1000} kB   ${bytes < AIM_BYTES ? 'met' : 'MISSED'}`);
+    const pdf = pdfViewerChunk();
+    const pdfLoaded = loads.some((l) => l.scripts.some((url) => url.includes(pdf.name)));
+    report(`  PDF viewer's own chunk     ${(pdf.gzip / 1000).toFixed(0).padStart(8)} kB     ${pdfLoaded ? 'LOADED before the sign-in' : 'not loaded before the sign-in'}`);
   } finally {
     await browser.close();
     await office.close();

@@ -32,6 +32,11 @@ export class BackOfficeControl {
   set(values: Record<string, unknown>) {
     return this.post('set', values);
   }
+  /** The students' state as the back office keeps it (trips, favourites, proofs...). */
+  async data(): Promise<{ students: Array<Record<string, unknown>> }> {
+    const response = await this.request.get('/__control/data', { headers: { 'x-bo-world': this.worldId } });
+    return response.json();
+  }
   async log(): Promise<Array<{ method: string; endpoint: string; path: string; body: unknown }>> {
     const response = await this.request.get('/__control/log', { headers: { 'x-bo-world': this.worldId } });
     return (await response.json()).log;

@@ -3,11 +3,12 @@ import { NavigationContainer, createNavigationContainerRef, type NavigationState
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { AppConfig } from '../config/AppConfig';
+import { AccountScreenView } from '../screens/account/account/AccountScreenView';
+import { DocumentPdfScreenView } from '../screens/account/account/DocumentPdfScreenView';
 import { LegalNoticeScreenView } from '../screens/account/LegalNoticeScreenView';
 import { MoreScreenView } from '../screens/account/MoreScreenView';
 import { MyAgencyScreenView } from '../screens/account/MyAgencyScreenView';
 import { PayFormationScreenView } from '../screens/account/payment/PayFormationScreenView';
-import { AccountScreenView, DocumentPdfScreenView } from '../screens/account/placeholders';
 import { SecretScreenView } from '../screens/account/SecretScreenView';
 import { ShoppingCartScreenView } from '../screens/account/shop/ShoppingCartScreenView';
 import { UserManualScreenView } from '../screens/account/UserManualScreenView';

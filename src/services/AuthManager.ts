@@ -24,6 +24,8 @@ export class AuthManager {
   private current: AuthRecord | null = null;
   /** The renewal under way for each account: later checks wait for it instead of sending their own. */
   private renewals = new Map<string, Promise<Renewal>>();
+  /** Bumped at each sign-out of an account: a renewal begun before it keeps nothing of its answer. */
+  private sessionGenerations = new Map<string, number>();
 
   get currentAuth(): AuthRecord | null {
     return this.current;
@@ -92,8 +94,14 @@ export class AuthManager {
     );
   }
 
-  signOut(): void {
+  /** Forgets the current record; with the account's id, a renewal of that account still under way is dropped. */
+  signOut(userId?: string): void {
     this.current = null;
+    if (userId !== undefined) this.sessionGenerations.set(userId, this.generationOf(userId) + 1);
+  }
+
+  private generationOf(userId: string): number {
+    return this.sessionGenerations.get(userId) ?? 0;
   }
 
   switch(onResult: (result: AuthResult) => void, onFail: (() => void) | undefined, record: AuthRecord): void {
@@ -101,23 +109,25 @@ export class AuthManager {
     this.auth(onResult, onFail);
   }
 
-  refresh(onSuccess: (record: AuthRecord) => void, onFail: (failure: unknown) => void, token: string): void {
+  /** `accept` is asked when the answer lands: false drops it, and the renewal fails. */
+  refresh(onSuccess: (record: AuthRecord) => void, onFail: (failure: unknown) => void, token: string, accept?: () => boolean): void {
     DataRepository.instance.refresh(
       (record) => {
         this.current = record;
         onSuccess(record);
       },
       onFail,
-      { token },
+      { token, accept },
     );
   }
 
-  private renewWith(token: string): Promise<{ record: AuthRecord } | { failure: unknown }> {
+  private renewWith(token: string, accept: () => boolean): Promise<{ record: AuthRecord } | { failure: unknown }> {
     return new Promise((resolve) => {
       this.refresh(
         (record) => resolve({ record }),
         (failure) => resolve({ failure }),
         token,
+        accept,
       );
     });
   }
@@ -133,14 +143,17 @@ export class AuthManager {
 
   private async renew(record: AuthRecord): Promise<Renewal> {
     const { refreshToken, refreshRefreshToken } = record;
+    const generation = this.generationOf(record.userId);
+    const stillSignedIn = () => this.generationOf(record.userId) === generation;
     if (present(refreshToken)) {
-      const first = await this.renewWith(refreshToken as string);
+      const first = await this.renewWith(refreshToken as string, stillSignedIn);
       if ('record' in first) return first;
-      if (failureIdentifier(first.failure) === AUTHENTICATION_PROBLEM) return 'refused';
+      if (!stillSignedIn() || failureIdentifier(first.failure) === AUTHENTICATION_PROBLEM) return 'refused';
     }
     if (present(refreshRefreshToken)) {
-      const second = await this.renewWith(refreshRefreshToken as string);
+      const second = await this.renewWith(refreshRefreshToken as string, stillSignedIn);
       if ('record' in second) return second;
+      if (!stillSignedIn()) return 'refused';
     }
     return 'failed';
   }

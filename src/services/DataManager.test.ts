@@ -217,17 +217,20 @@ describe('pending-trip pass', () => {
     expect(manager().isSendingTraces).toBe(false);
   });
 
-  it('does nothing while a pass runs, so no trip is sent twice at once', async () => {
+  it('sends nothing while a pass runs, so no trip is sent twice at once, and ends with the running pass', async () => {
     store(trip(100));
     const held = holdAll(() => answers.ok({ traceId: 31, lastEdit: 41 }));
     const first = pass();
     await jest.advanceTimersByTimeAsync(0);
     expect(manager().isSendingTraces).toBe(true);
-    await pass();
+    let secondEnded = false;
+    const second = pass().then(() => (secondEnded = true));
     await jest.advanceTimersByTimeAsync(0);
     expect(fetcher.calls).toHaveLength(1);
+    expect(secondEnded).toBe(false);
     await held.releaseAll();
     await first;
+    await second;
     expect(ids()).toEqual([31]);
   });
 
@@ -239,11 +242,12 @@ describe('pending-trip pass', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(held.count).toBe(1);
     expect(manager().isSendingTraces).toBe(true);
-    await pass();
+    const second = pass();
     await jest.advanceTimersByTimeAsync(0);
     expect(fetcher.calls).toHaveLength(1);
     await held.releaseAll();
     await done;
+    await second;
     expect(manager().isSendingTraces).toBe(false);
     expect(ids()).toEqual([null, 32]);
   });

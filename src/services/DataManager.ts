@@ -50,6 +50,7 @@ export class DataManager {
 
   /** True while a pass of pending-trip uploads runs. */
   isSendingTraces = false;
+  private runningPass: Promise<void> | null = null;
   /** The work under way on each trip's cache files: one trip's files are never written while another uses them. */
   private fileWork = new Map<string, Promise<unknown>>();
 
@@ -141,11 +142,11 @@ export class DataManager {
 
   /**
    * Uploads every trip of the account still to upload, all in parallel with the stamp the account
-   * had when the pass began. A pass started while one runs does nothing; the guard is cleared
-   * once every upload of the pass has settled. Resolves then.
+   * had when the pass began. A pass started while one runs sends nothing and resolves with the
+   * running one; the guard is cleared once every upload of the pass has settled. Resolves then.
    */
   sendPendingTracks(user: UserRecord, setRemoteId: SetRemoteId, sync?: SyncTracks): Promise<void> {
-    if (this.isSendingTraces) return Promise.resolve();
+    if (this.isSendingTraces) return this.runningPass ?? Promise.resolve();
     if (!isOperation(setRemoteId)) console.error('setRemoteIdFunction is not a function');
     const pending = (user?.tracks ?? []).filter((track) => remoteIdOf(track) === null);
     if (DataManager.verbose) console.log(`sendPendingTracks will send ${pending.length} tracks`);
@@ -154,9 +155,11 @@ export class DataManager {
     const lastEdit = user.tracksLastEdit;
     const target: LoadTarget = { userId: user.userId };
     const uploads = pending.map((track) => this.upload(track, lastEdit, setRemoteId, sync, target));
-    return Promise.allSettled(uploads).then(() => {
+    this.runningPass = Promise.allSettled(uploads).then(() => {
       this.isSendingTraces = false;
+      this.runningPass = null;
     });
+    return this.runningPass;
   }
 
   /** Uploads one trip; fails only when its export files cannot be written. */

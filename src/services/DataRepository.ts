@@ -298,12 +298,13 @@ export class DataRepository {
     );
   }
 
-  /** A renewal answer replaces the account's session record. */
-  refresh(onSuccess: (record: AuthRecord) => void, onFail: OnFail, params: { token: string }): void {
+  /** A renewal answer replaces the account's session record, unless `accept` says it is no longer wanted. */
+  refresh(onSuccess: (record: AuthRecord) => void, onFail: OnFail, params: { token: string; accept?: () => boolean }): void {
     Webservice.refreshToken(params.token).then(
       (answer) => {
         let record: AuthRecord;
         try {
+          if (params.accept && !params.accept()) throw new Error('The session ended while it was renewed');
           record = this.sessionOf(answer);
           this.props.authsLogIn(record);
         } catch (failure) {

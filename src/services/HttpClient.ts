@@ -9,8 +9,11 @@ export interface RequestOptions {
   data?: unknown;
 }
 
-/** A text part, or a part that names a local file. */
-export type MultipartPart = { name: string; value: string | number } | { name: string; file: { path: string; type: string; name: string } };
+/** A text part, a part that names a local file, or a file the app holds already (a file picked in the browser). */
+export type MultipartPart =
+  | { name: string; value: string | number }
+  | { name: string; file: { path: string; type: string; name: string } }
+  | { name: string; blob: { content: Blob; type: string; name: string } };
 
 export interface MultipartOptions {
   params?: Record<string, string | number>;
@@ -44,7 +47,11 @@ function parseBody(text: string): { ok: true; value: unknown } | { ok: false } {
 async function formOf(parts: MultipartPart[]): Promise<FormData> {
   const form = new FormData();
   for (const part of parts) {
-    if ('file' in part) {
+    if ('blob' in part) {
+      // Sent under the type given, whatever the file says of itself.
+      const { content, type, name } = part.blob;
+      form.append(part.name, content.type === type ? content : new Blob([content], { type }), name);
+    } else if ('file' in part) {
       const value = await files.uploadPart(part.file.path, part.file.type, part.file.name);
       // A Blob (web) takes its file name here; the phone's {uri, type, name} carries its own.
       if (value instanceof Blob) form.append(part.name, value, part.file.name);

@@ -301,11 +301,12 @@ export class Webservice {
     return HttpClient.post(Webservice.own('/planningformateur/'), { data: body({ guidFormateur, datetime, idproduit, idContrat }) });
   }
 
-  static uploadEntitlementProof(permis: string, idContrat: Id, uri: string, type: string, name: string, index: number): Answer<unknown> {
+  /** The picture at `uri`, or `file` itself when the app holds it (a file picked in the browser). */
+  static uploadEntitlementProof(permis: string, idContrat: Id, uri: string, type: string, name: string, index: number, file?: Blob): Answer<unknown> {
     Webservice.trace('uploadEntitlementProof', true);
     return HttpClient.multipart(Webservice.own('/envoijustificatifs/'), {
       data: [
-        { name: `code${index}`, file: { path: uri, type, name } },
+        file ? { name: `code${index}`, blob: { content: file, type, name } } : { name: `code${index}`, file: { path: uri, type, name } },
         { name: 'sPermis', value: permis },
         { name: 'idContrat', value: idContrat },
       ],

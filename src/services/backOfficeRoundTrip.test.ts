@@ -89,18 +89,20 @@ describe('against the local back office', () => {
     await loaded((ok, fail) => DataManager.getDataHomeStandardPage(ok, fail, params));
     expect(formation('B')?.skills.map((s) => s.numero)).toEqual(['C1', 'C2', 'C3', 'C4']);
     expect(formation('B')?.solde).toBe(385.5);
-    expect(formation('B')?.pendingEntitlements?.map((p) => p.index)).toEqual([0, 1, 2, 3]);
+    expect(formation('B')?.pendingEntitlements?.map((p) => p.index)).toEqual([0, 1, 2, 3, 4]);
     expect(formation('AM')?.skills).toEqual([]);
   });
 
   it('loads the other formation into its own record', async () => {
-    await signInWith(CAMILLE, 'B');
+    const b = await signInWith(CAMILLE, 'B');
+    await loaded((ok, fail) => DataManager.getDataAccountPage(ok, fail, b));
     const am = await signInWith(CAMILLE, 'AM');
     await loaded((ok, fail) => DataManager.getDataMonitoringMesBilansEtExamsPage(ok, fail, am));
     await loaded((ok, fail) => DataManager.getDataAccountPage(ok, fail, am));
     expect(formation('AM')?.bilans).toHaveLength(1);
-    expect(formation('AM')?.documents.map((d) => d.type)).toEqual(['Contrat de formation AM']);
-    expect(formation('B')?.documents).toEqual([]);
+    expect(formation('AM')?.documents).toEqual([]);
+    expect(formation('B')?.bilans).toEqual([]);
+    expect(formation('B')?.documents.map((d) => d.type)).toEqual(['Contrat de formation', 'Livret d’apprentissage', 'Facture n° 2026-0412']);
   });
 
   it('uploads a trip, takes its remote id and merges the back office’s analysis', async () => {

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
 import { bindActionCreators, type Dispatch } from 'redux';
+import type { DeferredAction } from './Action';
 import { actionCreators, type ActionCreators } from './actionCreators';
 import type { ApplicationState } from './application/applicationReducer';
 import { authsSelectors, type AuthsState } from './auths/authsReducer';
@@ -17,8 +18,11 @@ export interface StateProp {
   shoppingCart: ShoppingCartState & ReturnType<typeof shoppingCartSelectors>;
 }
 
+/** What dispatching a creator's result gives: an operation's own result, else the action. */
+type Dispatched<R> = R extends DeferredAction<RootState, infer Result> ? Result : R;
+
 type BoundCreators = {
-  [K in keyof ActionCreators]: (...args: Parameters<ActionCreators[K]>) => ReturnType<ActionCreators[K]>;
+  [K in keyof ActionCreators]: (...args: Parameters<ActionCreators[K]>) => Dispatched<ReturnType<ActionCreators[K]>>;
 };
 
 export type ReduxProps = { state: StateProp } & BoundCreators;

@@ -3,6 +3,7 @@ import { dayOf, instantOf, unixSeconds, ymd } from '../dates';
 import type { Formation, Piece, Rdv, ServerRecord, Student } from '../office';
 import { pdfBase64 } from '../pdf';
 import { seededTrip } from '../tripRecords';
+import { camilleDocuments, camillePieces } from './accountFiles';
 import { BASTILLE, LYON, NANTES, SOPHIE, VINCENNES } from './agencies';
 import { purchased, SHOP_AAC, SHOP_AM, SHOP_B } from './catalogue';
 import { brisvale, initialEvaluation, mockExam, review, seedSkills } from './progress';
@@ -209,17 +210,8 @@ function camille(today: string): Student {
           ],
           brisvale: brisvale(today, true),
           evalBrisvale: initialEvaluation(true, 1.5),
-          documents: [
-            document('Contrat de formation', owner, ['Formation : permis B, filière traditionnelle', 'Agence : Tavrel Paris Bastille', 'Volume prévu : 28 heures de conduite']),
-            document('Livret d’apprentissage', owner, ['Compétences C1 à C4', 'Suivi des leçons et des évaluations']),
-            document('Facture n° 2026-0412', owner, ['Pack 20 leçons de conduite : 940,00 €', 'Déjà réglé : 554,50 €', 'Reste à payer : 385,50 €']),
-          ],
-          pieces: [
-            piece('Pièce d’identité', true, true),
-            piece('Justificatif de domicile de moins de 6 mois', false, true, 'Document reçu, en attente de validation par ton agence'),
-            piece('Photo d’identité numérique (e-photo)', false, false),
-            piece('Attestation de recensement (JDC)', false, false),
-          ],
+          documents: camilleDocuments(owner),
+          pieces: camillePieces(),
           produits: [
             purchased('B', 101, 20, 6, 840, true),
             purchased('B', 102, 2, 1.5, 60, true),
@@ -234,7 +226,7 @@ function camille(today: string): Student {
         planning: amPlanning,
         competences: seedSkills(today, 930000, [[2, 1, 1], [0, 0, 1], [0, 0, 0], [0, 0, 0]]),
         bilan: [review(today, 10, 'Élodie Rousseau', [4], 'Plateau validé ; la circulation reste à travailler.')],
-        documents: [document('Contrat de formation AM', owner, ['Formation : permis AM', 'Agence : Tavrel Vincennes'])],
+        documents: [],
         produits: [purchased('AM', 201, 4, 2, 240, true)],
         formules: SHOP_AM,
       }),

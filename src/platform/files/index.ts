@@ -1,10 +1,12 @@
 import { Directory, File, Paths } from 'expo-file-system';
+import { nativeUploadPart } from './nativeUploadPart';
 import type { Files } from './types';
 
 const asFolder = (uri: string) => (uri.endsWith('/') ? uri : `${uri}/`);
 const cachesDirectory = asFolder(Paths.cache.uri);
 // The platform gives no temporary folder of its own: it is a folder of the caches.
 const temporaryDirectory = `${cachesDirectory}tmp/`;
+const documentDirectory = asFolder(Paths.document.uri);
 
 function parentOf(path: string): string {
   return path.slice(0, path.replace(/\/$/, '').lastIndexOf('/') + 1);
@@ -18,6 +20,7 @@ function ensureParent(path: string) {
 export const files = {
   cachesDirectory,
   temporaryDirectory,
+  documentDirectory,
   async exists(path) {
     return path.endsWith('/') ? new Directory(path).exists : new File(path).exists || new Directory(path).exists;
   },
@@ -51,14 +54,17 @@ export const files = {
     const dir = new Directory(path);
     if (dir.exists) dir.delete();
   },
+  async copy(from, to) {
+    ensureParent(to);
+    const target = new File(to);
+    if (target.exists) target.delete();
+    new File(from).copy(target);
+  },
   async modificationTime(path) {
     const file = new File(path);
     return file.exists ? (file.modificationTime ?? null) : null;
   },
-  async uploadPart(path, type, name) {
-    const uri = path.startsWith('file://') || path.startsWith('content://') ? path : `file://${path}`;
-    return { uri, type, name };
-  },
+  uploadPart: async (path, type, name) => nativeUploadPart(path, type, name),
 } satisfies Files;
 
 export { joinPath } from './types';

@@ -12,7 +12,7 @@ export const files = createFileTree(
     delete: (paths) => delMany(paths, store),
     paths: async () => (await keys(store)).map(String),
   },
-  { cachesDirectory: '/caches/', temporaryDirectory: '/tmp/' },
+  { cachesDirectory: '/caches/', temporaryDirectory: '/tmp/', documentDirectory: '/documents/' },
 ) satisfies Files;
 
 export { joinPath } from './types';

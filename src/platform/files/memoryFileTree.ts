@@ -20,7 +20,7 @@ const DIR_MARK = '\u0000dir';
 /** A file tree keyed by path: folders are entries whose path ends with "/". */
 export function createFileTree(
   backend: FileTreeBackend,
-  roots: { cachesDirectory: string; temporaryDirectory: string },
+  roots: { cachesDirectory: string; temporaryDirectory: string; documentDirectory: string },
   now: () => number = Date.now,
 ): Files {
   const folderOf = (path: string) => (path.endsWith('/') ? path : `${path}/`);
@@ -81,6 +81,7 @@ export function createFileTree(
       const folder = folderOf(path);
       await backend.delete(all.filter((p) => p === path || p === folder || p.startsWith(folder)));
     },
+    copy: async (from, to) => write(to, new Uint8Array((await read(from)).content)),
     async modificationTime(path) {
       return (await backend.get(path))?.modified ?? null;
     },

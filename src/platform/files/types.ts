@@ -8,6 +8,8 @@ export type UploadFilePart = Blob | { uri: string; type: string; name: string };
 export interface Files {
   readonly cachesDirectory: string;
   readonly temporaryDirectory: string;
+  /** Kept until the app is removed, never emptied by the system. */
+  readonly documentDirectory: string;
   exists(path: string): Promise<boolean>;
   /** Creates the folder and its parents; nothing happens when it exists. */
   makeDirectory(path: string): Promise<void>;
@@ -22,6 +24,8 @@ export interface Files {
   remove(path: string): Promise<void>;
   /** Modification time in milliseconds, null when unknown or missing. */
   modificationTime(path: string): Promise<number | null>;
+  /** Copies a file, replacing what lies at `to`; `from` may also be a file the platform gave (a picked picture). */
+  copy(from: string, to: string): Promise<void>;
   /** The value to put in a FormData for the file at `path`. */
   uploadPart(path: string, type: string, name: string): Promise<UploadFilePart>;
 }

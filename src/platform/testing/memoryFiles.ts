@@ -2,7 +2,7 @@ import { createFileTree, memoryBackend } from '../files/memoryFileTree';
 
 export function createMemoryFiles(now: () => number = Date.now) {
   const backend = memoryBackend();
-  const tree = createFileTree(backend, { cachesDirectory: '/caches/', temporaryDirectory: '/tmp/' }, now);
+  const tree = createFileTree(backend, { cachesDirectory: '/caches/', temporaryDirectory: '/tmp/', documentDirectory: '/documents/' }, now);
   return { ...tree, entries: backend.entries, reset: () => backend.entries.clear() };
 }
 

@@ -141,7 +141,8 @@ describe('the saved accounts', () => {
       c.store.dispatch(actionCreators.usersSwitchFormation('B', 12));
     });
     go(S.Account);
-    app.store.dispatch(actionCreators.usersRemoveCurrent());
+    await app.store.dispatch(actionCreators.usersRemoveCurrent());
+    await flush();
     go(S.AuthSwitch);
     expect(fakeHardwareBack.press()).toBe(false);
     await flush();

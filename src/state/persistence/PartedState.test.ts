@@ -34,7 +34,8 @@ async function startApp(storage: KeyValueStorage = memoryStorage) {
     return slices;
   };
   const run = async (...actions: Dispatchable[]) => {
-    for (const a of actions) app.store.dispatch(a as Action);
+    // An operation's promise (the sign-out) is waited for.
+    for (const a of actions) await app.store.dispatch(a as Action);
     await app.flush();
   };
   return { ...app, reports, state, run };
@@ -132,7 +133,7 @@ const changes: Array<[string, (s: RootState) => Dispatchable[]]> = [
   ['storing the recording as a trip', () => [usersActions.usersTrackingStoreCurrent(), trackingActions.trackingReset()]],
   ['removing a trip', (s) => [usersActions.usersRemoveTrack(s.users.users[0].tracks[0])]],
   ['giving a trip its remote id', (s) => [usersActions.usersTrackingSetRemoteId(s.users.users[0].tracks[1], 77, 3)]],
-  ['signing an account out', () => [authsActions.authsSwitch('ben'), usersActions.usersRemoveCurrent()]],
+  ['signing an account out, its unsent trips dropped', () => [authsActions.authsSwitch('ben'), usersActions.usersRemoveCurrent({ dropUnsent: true })]],
   [
     'merging the back office’s trip list',
     () => [usersActions.usersLoadTracks({ listeTrajets: [{ ...trip(1_690_000_000, 0), id: 90 }], listeDeletedTrajets: [{ id: 41 }], lastEdit: 12 })],

@@ -1,8 +1,17 @@
+import { useTestHosts } from '../../frame/testing/signedIn';
+import { memoryFiles } from '../../platform/testing/memoryFiles';
+import { bindActionCreators } from 'redux';
+import { AuthManager } from '../../services/AuthManager';
+import { DataRepository } from '../../services/DataRepository';
 import { DeviceProfile } from '../../services/DeviceProfile';
+import { answers, byService, installFakeFetch, type FakeAnswer, type FakeFetch } from '../../services/testing/fakeFetch';
+import { sessionData } from '../../services/testing/serverFixtures';
 import { memoryCredentials } from '../../platform/testing/memoryCredentials';
 import { memorySecureStore } from '../../platform/testing/memorySecureStore';
+import { actionCreators } from '../actionCreators';
 import { authsActions } from '../auths/authsActions';
 import { configureStore } from '../configureStore';
+import { buildStateProp } from '../reduxConnector';
 import { trackingActions } from '../tracking/trackingActions';
 import { account, formation, point, skill, trip } from './testFixtures';
 import { usersActions as u } from './usersActions';
@@ -112,36 +121,113 @@ describe('users action creators', () => {
   });
 
   describe('sign-out', () => {
-    it('removes the account, its session tokens from the secure store and its stored credentials', async () => {
-      const { store, flush, userOf } = await signedIn();
+    let fetcher: FakeFetch;
+    beforeEach(() => {
+      useTestHosts();
+      fetcher = installFakeFetch(byService({ 'aac/import': { traceId: 77, lastEdit: 5 } }));
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    });
+    afterEach(() => {
+      fetcher.restore();
+      jest.restoreAllMocks();
+    });
+
+    /** u1 current, its session and the store's operations handed over as a screen does. */
+    async function current() {
+      const signed = await signedIn();
+      const { store } = signed;
+      AuthManager.instance.setCurrentAuth(store.getState().auths.auths.find((a) => a.userId === 'u1'));
+      const bound = bindActionCreators(actionCreators as never, store.dispatch) as object;
+      DataRepository.instance.setProps({ ...bound, get state() { return buildStateProp(store.getState()); } } as never);
+      return signed;
+    }
+
+    it('removes the account, its tokens from the state, the secure store and the session manager, and its stored credentials', async () => {
+      const { store, flush, userOf } = await current();
       await memoryCredentials.set({ login: 'camille.martin050312', password: 'secret', userId: 'u1' });
       await flush();
       expect([...memorySecureStore.data.keys()].sort()).toEqual(['tokens.u1', 'tokens.u2']);
 
-      expect(store.dispatch(u.usersRemoveCurrent())).toBe(true);
+      await expect(store.dispatch(u.usersRemoveCurrent())).resolves.toEqual({ signedOut: true, remainingAccounts: 1 });
       await flush();
       expect(userOf('u1')).toBeUndefined();
       expect(store.getState().auths.currentAuthState).toBe('u1');
       expect(store.getState().auths.auths.find((a) => a.userId === 'u1')).toMatchObject({ token: null, refreshToken: null, refreshRefreshToken: null });
+      expect(AuthManager.instance.currentAuth).toBeNull();
       expect([...memorySecureStore.data.keys()]).toEqual(['tokens.u2']);
       expect(memoryCredentials.current).toBeNull();
+
+      // A later save, and a screen built afterwards handing the state's record over, bring no token back.
+      store.dispatch(authsActions.authsSwitch('u1'));
+      store.dispatch(u.usersSwitchFormation('AM', 13));
+      await flush();
+      AuthManager.instance.setCurrentAuth(store.getState().auths.auths.find((a) => a.userId === 'u1'));
+      expect(AuthManager.instance.token).toBeUndefined();
+      expect([...memorySecureStore.data.keys()]).toEqual(['tokens.u2']);
     });
 
     it("keeps another account's stored credentials", async () => {
-      const { store } = await signedIn();
+      const { store } = await current();
       await memoryCredentials.set({ login: 'other', password: 'secret', userId: 'u2' });
-      expect(store.dispatch(u.usersRemoveCurrent())).toBe(true);
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await expect(store.dispatch(u.usersRemoveCurrent())).resolves.toMatchObject({ signedOut: true });
       expect(memoryCredentials.current?.userId).toBe('u2');
     });
 
+    it('drops a renewal of the account that answers after the sign-out', async () => {
+      const { store, flush } = await current();
+      AuthManager.instance.setCurrentAuth({ ...auth('u1'), expirationDate: 1 });
+      let answer: (value: FakeAnswer) => void = () => undefined;
+      fetcher.answer(() => new Promise<FakeAnswer>((resolve) => (answer = resolve)));
+      const outcome = new Promise((resolve) => AuthManager.instance.auth(resolve, () => resolve('ended')));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await store.dispatch(u.usersRemoveCurrent());
+      answer(answers.ok({ ...sessionData('u1', 'LATE') }));
+      await expect(outcome).resolves.toBe('ended');
+      await flush();
+      expect(store.getState().auths.auths.find((a) => a.userId === 'u1')?.token).toBeNull();
+      expect(memorySecureStore.data.has('tokens.u1')).toBe(false);
+    });
+
+    it('uploads the trips still to send first, then signs out', async () => {
+      const { store } = await current();
+      store.dispatch(u.usersTrackingManualAdd(trip(null, 0, { editable: 1 })));
+      await expect(store.dispatch(u.usersRemoveCurrent())).resolves.toMatchObject({ signedOut: true });
+      expect(fetcher.calls.map((c) => c.path)).toEqual(['/ws/2.0/aac/import/u1/t-u1']);
+    });
+
+    it('reports the trips it could not send and changes nothing, unless told to drop them', async () => {
+      const { store, userOf } = await current();
+      fetcher.answer(() => 'no-answer');
+      store.dispatch(u.usersTrackingManualAdd(trip(null, 0, { editable: 1, commentaires: 'kept' })));
+      const before = store.getState();
+      const outcome = await store.dispatch(u.usersRemoveCurrent());
+      expect(outcome).toMatchObject({ signedOut: false, reason: 'unsent', unsentTracks: [expect.objectContaining({ commentaires: 'kept' })] });
+      expect(store.getState()).toBe(before);
+      expect(AuthManager.instance.token).toBe('t-u1');
+
+      const calls = fetcher.calls.length;
+      await expect(store.dispatch(u.usersRemoveCurrent({ dropUnsent: true }))).resolves.toMatchObject({ signedOut: true });
+      expect(fetcher.calls).toHaveLength(calls);
+      expect(userOf('u1')).toBeUndefined();
+    });
+
+    it('removes the avatar file kept in the documents folder', async () => {
+      const { store } = await current();
+      const path = `${memoryFiles.documentDirectory}avatars/u1-1.jpg`;
+      await memoryFiles.writeText(path, 'jpeg');
+      store.dispatch(u.usersSetAvatar({ uri: path }));
+      await store.dispatch(u.usersRemoveCurrent());
+      expect(await memoryFiles.exists(path)).toBe(false);
+    });
+
     it('is refused while the account records a trip', async () => {
-      const { store } = await signedIn();
+      const { store } = await current();
       store.dispatch(trackingActions.trackingStart(100));
       store.dispatch(u.usersTrackingStart(100));
       const before = store.getState();
-      expect(store.dispatch(u.usersRemoveCurrent())).toBe(false);
+      await expect(store.dispatch(u.usersRemoveCurrent())).resolves.toEqual({ signedOut: false, reason: 'recording' });
       expect(store.getState()).toBe(before);
+      expect(fetcher.calls).toEqual([]);
     });
   });
 });

@@ -1,4 +1,7 @@
 import { credentials } from '../../platform/credentials';
+import { files } from '../../platform/files';
+import { AuthManager } from '../../services/AuthManager';
+import { DataManager } from '../../services/DataManager';
 import { DeviceProfile } from '../../services/DeviceProfile';
 import type { Action, DeferredAction } from '../Action';
 import { authsActions } from '../auths/authsActions';
@@ -14,6 +17,7 @@ import type { RootState } from '../rootReducer';
 import type { TrackPoint, TrackStateType, WeatherSample } from '../tracking/TrackStateType';
 import { ActionType as T } from './ActionType';
 import type { LoadTarget } from './LoadTarget';
+import { remoteIdOf } from './trackKey';
 import type { PurshasedProductEntry, UserAccount, UserRecord } from './UserRecord';
 
 type Operation<R = void> = DeferredAction<RootState, R>;
@@ -34,6 +38,18 @@ export interface SubSkillCommentsUpdate {
   Com_INFLUENCES: string;
   Com_PRESSIONS: string;
   Com_AutoEval: string;
+}
+
+/** How a sign-out ended. */
+export type SignOutOutcome =
+  | { signedOut: true; remainingAccounts: number }
+  | { signedOut: false; reason: 'no-account' | 'recording' }
+  /** Trips of the account could not be sent: nothing was removed. */
+  | { signedOut: false; reason: 'unsent'; unsentTracks: TrackStateType[] };
+
+export interface SignOutOptions {
+  /** Signs out even when trips could not be sent; they are lost. */
+  dropUnsent?: boolean;
 }
 
 const currentUserId = (getState: () => RootState) => getState().auths.currentAuthState;
@@ -69,23 +85,43 @@ export const usersActions = {
   userReset: () => ({ type: T.RESET }),
   usersAdd: (user: UserAccount) => ({ type: T.ADD, user }),
   /**
-   * Signs the current account out of the phone: its record, its session tokens and, when they are
-   * its own, the stored last credentials. Refused (false) while its trip is being recorded.
+   * Signs the current account out of the phone. Its trips still to upload are sent first; when some
+   * could not be, nothing changes and the outcome lists them, unless `dropUnsent`. Then its record
+   * goes, its session tokens (state, secure store and session manager), the stored last credentials
+   * when they are its own, and its avatar file. Refused while its trip is being recorded.
    */
   usersRemoveCurrent:
-    (): Operation<boolean> =>
-    (dispatch, getState) => {
-      const state = getState();
-      const userId = state.auths.currentAuthState;
-      if (userId === null) return false;
-      if (isRecording(state, state.users.users.find((u) => u.userId === userId))) return false;
+    (options: SignOutOptions = {}): Operation<Promise<SignOutOutcome>> =>
+    async (dispatch, getState) => {
+      const userId = getState().auths.currentAuthState;
+      const userOf = () => getState().users.users.find((u) => u.userId === userId);
+      const user = userOf();
+      if (userId === null || !user) return { signedOut: false, reason: 'no-account' };
+      if (isRecording(getState(), user)) return { signedOut: false, reason: 'recording' };
+      if (!options.dropUnsent) {
+        await DataManager.instance.sendPendingTracks(user, (track, traceId, lastEdit, target) =>
+          dispatch(usersActions.usersTrackingSetRemoteId(track, traceId, lastEdit, target)),
+        );
+        const unsentTracks = (userOf()?.tracks ?? []).filter((track) => remoteIdOf(track) === null);
+        if (unsentTracks.length > 0) return { signedOut: false, reason: 'unsent', unsentTracks };
+      }
+      // The uploads took a while: the account must still be the current one, and not recording.
+      if (getState().auths.currentAuthState !== userId || !userOf()) return { signedOut: false, reason: 'no-account' };
+      if (isRecording(getState(), userOf())) return { signedOut: false, reason: 'recording' };
+      const avatar = userOf()?.avatar?.uri;
       dispatch({ type: T.REMOVE, userId });
       dispatch(authsActions.authsClearTokens(userId));
-      void credentials
-        .get()
-        .then((stored) => (stored?.userId === userId ? credentials.clear() : undefined))
-        .catch((error: unknown) => console.warn('The stored credentials could not be cleared.', error instanceof Error ? error.message : ''));
-      return true;
+      AuthManager.instance.signOut(userId);
+      try {
+        const stored = await credentials.get();
+        if (stored?.userId === userId) await credentials.clear();
+      } catch (error) {
+        console.warn('The stored credentials could not be cleared.', error instanceof Error ? error.message : '');
+      }
+      if (avatar?.startsWith(files.documentDirectory)) {
+        await files.remove(avatar).catch(() => console.warn('The avatar file could not be removed.'));
+      }
+      return { signedOut: true, remainingAccounts: getState().users.users.length };
     },
   usersSwitchFormation: (permis: string, idContrat: string | number | null) => ({ type: T.SWITCH_FORMATION, permis, idContrat }),
   usersLoadEvents: (events: EventRecord[], target?: LoadTarget) => accountLoad({ type: T.LOAD_EVENTS, events }, target),
