@@ -8,6 +8,7 @@ const platformPackages = [
   '@react-native-community/*',
   '@react-native-picker/*',
   'react-native-webview',
+  'react-native-maps',
   'idb-keyval',
   'pdfjs-dist',
   'pdfjs-dist/*',

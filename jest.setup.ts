@@ -20,3 +20,5 @@ jest.mock('./src/platform/splashScreen', () => require('./src/platform/testing/f
 jest.mock('./src/platform/location', () => require('./src/platform/testing/fakeLocation'));
 jest.mock('./src/platform/notifications', () => require('./src/platform/testing/fakeNotifications'));
 jest.mock('./src/platform/systemAlert', () => require('./src/platform/testing/fakeSystemAlert'));
+jest.mock('./src/platform/keepAwake', () => require('./src/platform/testing/fakeKeepAwake'));
+jest.mock('./src/platform/map', () => require('./src/platform/testing/fakeMap'));

@@ -30,14 +30,11 @@ import {
   PlanLessonItemScreenView,
   PlanLessonPlaceScreenView,
 } from '../screens/lessons/placeholders';
-import {
-  AACScreenView,
-  TrackingCancelScreenView,
-  TrackingManualEditScreenView,
-  TrackingRecapScreenView,
-  TrackingRemoveScreenView,
-  TrackingScreenView,
-} from '../screens/trips/placeholders';
+import { AACScreenView, TrackingManualEditScreenView } from '../screens/trips/placeholders';
+import { TrackingCancelScreenView } from '../screens/trips/TrackingCancelScreenView';
+import { TrackingRecapScreenView } from '../screens/trips/TrackingRecapScreenView';
+import { TrackingRemoveScreenView } from '../screens/trips/TrackingRemoveScreenView';
+import { TrackingScreenView } from '../screens/trips/TrackingScreenView';
 import { MainBottomBar } from './MainBottomBar';
 import { switchRouter } from './navigation/switchRouter';
 import { InnerRouteNames as R, ScreenNames as S } from './ScreenNames';
