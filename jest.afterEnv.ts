@@ -1,5 +1,6 @@
 import { fakeBiometrics } from './src/platform/testing/fakeBiometrics';
 import { fakeLocation } from './src/platform/testing/fakeLocation';
+import { fakeMaps } from './src/platform/testing/fakeMaps';
 import { fakeNotifications } from './src/platform/testing/fakeNotifications';
 import { fakeSplashScreen } from './src/platform/testing/fakeSplashScreen';
 import { fakeSystemAlert } from './src/platform/testing/fakeSystemAlert';
@@ -12,6 +13,7 @@ import { fakePickers } from './src/platform/testing/fakePickers';
 import { fakeOrientation } from './src/platform/testing/fakeOrientation';
 import { fakeStatusBar } from './src/platform/testing/fakeStatusBar';
 import { fakeUrlOpener } from './src/platform/testing/fakeUrlOpener';
+import { fakeInAppBrowser } from './src/platform/testing/fakeInAppBrowser';
 import { fakeFonts } from './src/platform/testing/fakeFonts';
 import { fakeDevice } from './src/platform/testing/fakeDevice';
 import { fakeStoreReview } from './src/platform/testing/fakeStoreReview';
@@ -20,6 +22,7 @@ import { memoryCredentials } from './src/platform/testing/memoryCredentials';
 import { memoryFiles } from './src/platform/testing/memoryFiles';
 import { memorySecureStore } from './src/platform/testing/memorySecureStore';
 import { memoryStorage } from './src/platform/testing/memoryStorage';
+import { PendingPayment } from './src/services/payments/PendingPayment';
 
 beforeEach(() => {
   memoryStorage.reset();
@@ -30,10 +33,13 @@ beforeEach(() => {
   fakeHardwareBack.reset();
   fakeAppLinks.reset();
   fakeUrlOpener.reset();
+  fakeInAppBrowser.reset();
+  PendingPayment.end();
   fakeOrientation.reset();
   fakeStatusBar.reset();
   fakeFonts.reset();
   fakeZip.reset();
+  fakeMaps.reset();
   fakeDevice.reset();
   fakeStoreReview.reset();
   fakePickers.reset();
