@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import dayjs from 'dayjs';
 import { computeDestinationPoint } from 'geolib';
 import { ScreenNames as S } from '../../frame/ScreenNames';
 import { renderScreen } from '../../frame/testing/renderScreen';
@@ -144,6 +145,16 @@ describe('the round button', () => {
     expect(t.state().tracking.tracking).toBe(false);
     expect(fakeLocation.watchIds).toEqual([]);
     expect(screen.getByText(LABELS.start, { includeHiddenElements: true })).toBeTruthy();
+  });
+});
+
+describe('the dates', () => {
+  it('leave the week rule to the French locale: weeks from Monday, the first holding 4 January; opening sets nothing', () => {
+    const before = dayjs.Ls.fr;
+    tripScreen();
+    expect(dayjs.locale()).toBe('fr');
+    expect(dayjs.Ls.fr).toBe(before);
+    expect(dayjs.Ls.fr).toMatchObject({ weekStart: 1, yearStart: 4 });
   });
 });
 
