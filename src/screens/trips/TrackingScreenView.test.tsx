@@ -299,7 +299,7 @@ describe('a trip awaiting recovery', () => {
   it('of this account is stored as the recap would save it, and sent, before the screen starts afresh', async () => {
     const t = tripScreen({ subscribed: true, before: interrupted(true) });
     await settle();
-    expect(t.user().tracks).toEqual([expect.objectContaining({ distance: 40, cloudy: 10, commentaires: '', metadata: expect.objectContaining({ logs: [] }) })]);
+    expect(t.user().tracks).toEqual([expect.objectContaining({ distance: 40, cloudy: 10, commentaires: '', metadata: expect.objectContaining({ logs: [expect.stringMatching(/evntSaveTrack$/)] }) })]);
     expect(t.user().trackRecording).toMatchObject({ portions: [], dateDebutTrajet: null });
     expect(t.state().tracking.recoverPendingTrack).toBe(RecoverPendingTrack.None);
     expect(uploads()).toHaveLength(1);
