@@ -32,9 +32,12 @@ async function main() {
     const page = await context.newPage();
     await page.request.post(`${ORIGIN}/__control/reset`, { data: {} });
     await page.clock.install();
-    await page.goto(`${ORIGIN}/?dev-sign-in=lucas.bernard080915&dev-open=Tracking`);
+    await page.goto(`${ORIGIN}/?dev-sign-in=lucas.bernard080915`);
     const button = (name: string) => page.getByRole('button', { name, exact: true });
-    await button('Démarrer un trajet').waitFor();
+    await page.getByRole('heading', { name: 'Salut Lucas,' }).waitFor();
+    await button('Démarrer un trajet').click();
+    await button('Trajet automatique (GPS)').click();
+    await page.getByText('TEMPS DE TRAJET').waitFor();
     await page.waitForTimeout(800);
     await shot(page, 'trip-idle');
 
@@ -71,9 +74,10 @@ async function main() {
     await page.getByText('Trajet parcouru').waitFor();
     await page.waitForTimeout(1500);
     await shot(page, 'trip-recap');
-    await page.getByText('Kilomètres parcourus').scrollIntoViewIfNeeded();
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(500);
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 520);
+    await page.clock.runFor(1500);
+    await page.waitForTimeout(300);
     await shot(page, 'trip-recap-cards');
 
     await page.clock.resume();

@@ -100,6 +100,7 @@ export class TrackingRecapScreen extends BaseScreenView<ScreenProps<TrackingReca
                 {tripHeading(track)}
               </AppText>
               <TrackStatsCards ref={this.bindCards} track={track} />
+              <View style={styles.underButton} />
             </ContentPanel>
           </ScrollView>
         </KeyboardAvoidingView>
@@ -115,7 +116,9 @@ export const TrackingRecapScreenView = reduxConnector(TrackingRecapScreen);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.green },
-  scroll: { flexGrow: 1, paddingBottom: 100 },
+  scroll: { flexGrow: 1 },
+  // room for the button over the end of the cards
+  underButton: { height: 70 },
   date: { marginBottom: 20 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingVertical: 20, alignItems: 'center' },
 });
