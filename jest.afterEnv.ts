@@ -7,6 +7,8 @@ import { fakeSystemAlert } from './src/platform/testing/fakeSystemAlert';
 import { fakeAppLinks } from './src/platform/testing/fakeAppLinks';
 import { fakeAppState } from './src/platform/testing/fakeAppState';
 import { fakeHardwareBack } from './src/platform/testing/fakeHardwareBack';
+import { fakeKeepAwake } from './src/platform/testing/fakeKeepAwake';
+import { fakeMap } from './src/platform/testing/fakeMap';
 import { fakePickers } from './src/platform/testing/fakePickers';
 import { fakeOrientation } from './src/platform/testing/fakeOrientation';
 import { fakeStatusBar } from './src/platform/testing/fakeStatusBar';
@@ -52,4 +54,6 @@ beforeEach(() => {
   fakeImagePicker.reset();
   fakeImageResize.reset();
   fakePdf.reset();
+  fakeKeepAwake.reset();
+  fakeMap.reset();
 });

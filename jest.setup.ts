@@ -24,4 +24,6 @@ jest.mock('./src/platform/systemAlert', () => require('./src/platform/testing/fa
 jest.mock('./src/platform/pdf', () => require('./src/platform/testing/fakePdf'));
 jest.mock('./src/platform/imagePicker', () => require('./src/platform/testing/fakeImagePicker'));
 jest.mock('./src/platform/imageResize', () => require('./src/platform/testing/fakeImageResize'));
+jest.mock('./src/platform/keepAwake', () => require('./src/platform/testing/fakeKeepAwake'));
+jest.mock('./src/platform/map', () => require('./src/platform/testing/fakeMap'));
 jest.mock('./src/platform/maps', () => require('./src/platform/testing/fakeMaps'));

@@ -143,7 +143,7 @@ test.describe('the account', () => {
     await expect(entry).toBeEnabled();
     await expect(entry.getByLabel('Pièce à envoyer')).toBeVisible();
     expect(await requested(backOffice, 'listejustificatifs')).toBe(1);
-    const camille = (await backOffice.data()).students[0] as { formations: Array<{ proofFiles: unknown[] }> };
+    const camille = (await backOffice.data()).students[0] as unknown as { formations: Array<{ proofFiles: unknown[] }> };
     expect(camille.formations[0].proofFiles).toEqual([]);
   });
 
@@ -173,7 +173,7 @@ test.describe('the account', () => {
     await button(page, 'Valider').click();
     await expect(page.getByText('Sophie L. - Karim B.', { exact: true })).toBeVisible();
 
-    const camille = (await backOffice.data()).students[0] as { favourites: { instructorGUIDs: string[] } };
+    const camille = (await backOffice.data()).students[0] as unknown as { favourites: { instructorGUIDs: string[] } };
     expect(camille.favourites.instructorGUIDs).toEqual(['e1a0c3f2-0001-4b7e-8a11-3c5d7f9b0001', 'e1a0c3f2-0002-4b7e-8a11-3c5d7f9b0002']);
     await onAccount(page);
     await expect(page.getByText('Sophie L. - Karim B.', { exact: true })).toBeVisible();

@@ -32,8 +32,8 @@ export class BackOfficeControl {
   set(values: Record<string, unknown>) {
     return this.post('set', values);
   }
-  /** The students' state as the back office keeps it (trips, favourites, proofs...). */
-  async data(): Promise<{ students: Array<Record<string, unknown>> }> {
+  /** The students' state as the back office holds it (trips, favourites, planning...). */
+  async data(): Promise<{ students: Array<{ login: string; trips: Array<Record<string, unknown>> } & Record<string, unknown>> }> {
     const response = await this.request.get('/__control/data', { headers: { 'x-bo-world': this.worldId } });
     return response.json();
   }

@@ -27,14 +27,11 @@ import { PlanLessonPlaceScreenView } from '../screens/lessons/booking/PlanLesson
 import { CalendarScreenView } from '../screens/lessons/CalendarScreenView';
 import { HomeScreenView } from '../screens/lessons/HomeScreenView';
 import { MonitoringScreenView } from '../screens/lessons/monitoring/MonitoringScreenView';
-import {
-  AACScreenView,
-  TrackingCancelScreenView,
-  TrackingManualEditScreenView,
-  TrackingRecapScreenView,
-  TrackingRemoveScreenView,
-  TrackingScreenView,
-} from '../screens/trips/placeholders';
+import { AACScreenView, TrackingManualEditScreenView } from '../screens/trips/placeholders';
+import { TrackingCancelScreenView } from '../screens/trips/TrackingCancelScreenView';
+import { TrackingRecapScreenView } from '../screens/trips/TrackingRecapScreenView';
+import { TrackingRemoveScreenView } from '../screens/trips/TrackingRemoveScreenView';
+import { TrackingScreenView } from '../screens/trips/TrackingScreenView';
 import { MainBottomBar } from './MainBottomBar';
 import { switchRouter } from './navigation/switchRouter';
 import { InnerRouteNames as R, ScreenNames as S } from './ScreenNames';

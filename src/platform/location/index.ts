@@ -13,8 +13,26 @@ const POSITION_UNAVAILABLE = 2;
 const PERMISSION_DENIED = 1;
 
 function accuracyOf(settings: WatchSettings): Location.LocationAccuracy {
+  if (Platform.OS === 'ios' && settings.ios?.desiredAccuracy === 'bestForNavigation') return Location.Accuracy.BestForNavigation;
   if (!settings.enableHighAccuracy) return Location.Accuracy.Balanced;
   return settings.accuracy === 'best' ? Location.Accuracy.Highest : Location.Accuracy.High;
+}
+
+/** iOS: the trip's location updates keep running in the background through the task. */
+async function startIosBackgroundUpdates(settings: WatchSettings): Promise<void> {
+  const ios = settings.ios;
+  if (Platform.OS !== 'ios' || !ios?.allowsBackgroundLocationUpdates) return;
+  await Location.startLocationUpdatesAsync(TRIP_TASK, {
+    accuracy: accuracyOf(settings),
+    distanceInterval: settings.distanceFilter,
+    activityType: Location.ActivityType.AutomotiveNavigation,
+    pausesUpdatesAutomatically: ios.pausesLocationUpdatesAutomatically,
+    showsBackgroundLocationIndicator: true,
+  });
+}
+
+async function stopTripTask(): Promise<void> {
+  if (await Location.hasStartedLocationUpdatesAsync(TRIP_TASK)) await Location.stopLocationUpdatesAsync(TRIP_TASK);
 }
 
 function optionsOf(settings: WatchSettings): Location.LocationOptions {
@@ -38,6 +56,16 @@ const watches = new Map<number, Promise<Location.LocationSubscription | null>>()
 export const location = {
   needsForegroundService: Platform.OS === 'android',
   apiLevel: Platform.OS === 'android' ? Number(Platform.Version) : null,
+  permissionFlow: Platform.OS === 'android' ? 'android' : 'whenInUse',
+  async hasPermission() {
+    return (await Location.getForegroundPermissionsAsync()).granted;
+  },
+  async requestPermission() {
+    const answer = await Location.requestForegroundPermissionsAsync();
+    // Android: the precise position, not the approximate one
+    if (Platform.OS === 'android') return answer.granted && answer.android?.accuracy !== 'coarse';
+    return answer.granted;
+  },
   async startForegroundService(notice) {
     await Location.startLocationUpdatesAsync(TRIP_TASK, {
       accuracy: Location.Accuracy.High,
@@ -46,9 +74,7 @@ export const location = {
       foregroundService: { notificationTitle: notice.title, notificationBody: notice.text, killServiceOnDestroy: false },
     });
   },
-  async stopForegroundService() {
-    if (await Location.hasStartedLocationUpdatesAsync(TRIP_TASK)) await Location.stopLocationUpdatesAsync(TRIP_TASK);
-  },
+  stopForegroundService: stopTripTask,
   watchPosition(settings, onFix, onError) {
     const watchId = nextWatchId++;
     const subscription = Location.watchPositionAsync(optionsOf(settings), onFix, (reason) =>
@@ -58,6 +84,7 @@ export const location = {
       return null;
     });
     watches.set(watchId, subscription);
+    startIosBackgroundUpdates(settings).catch((error: unknown) => console.warn('Background location updates could not start.', error));
     return watchId;
   },
   clearWatch(watchId) {
@@ -65,7 +92,8 @@ export const location = {
     watches.delete(watchId);
     // A watch cleared before the platform answered is removed as soon as it exists.
     void subscription?.then((s) => s?.remove());
+    if (Platform.OS === 'ios' && watches.size === 0) stopTripTask().catch(() => undefined);
   },
 } satisfies LocationDoor;
 
-export type { ForegroundNotice, LocationFix, LocationWatchError, WatchSettings } from './types';
+export type { ForegroundNotice, LocationFix, LocationPermissionFlow, LocationWatchError, WatchSettings } from './types';

@@ -1,3 +1,12 @@
+/** What iOS is told before a trip's watch starts. */
+export interface IosWatchSettings {
+  desiredAccuracy: 'bestForNavigation';
+  activityType: 'automotiveNavigation';
+  /** Fixes go on with the app in the background (the blue bar of iOS). */
+  allowsBackgroundLocationUpdates: boolean;
+  pausesLocationUpdatesAutomatically: boolean;
+}
+
 /** The position-watch settings, passed unchanged to the platform. */
 export interface WatchSettings {
   accuracy: 'high' | 'best';
@@ -12,6 +21,8 @@ export interface WatchSettings {
   forceRequestLocation: boolean;
   forceLocationManager: boolean;
   showLocationDialog: boolean;
+  /** iOS only. */
+  ios?: IosWatchSettings;
 }
 
 /** One position of the watch, as the platform reports it. */
@@ -33,7 +44,19 @@ export interface ForegroundNotice {
   icon: string;
 }
 
+/**
+ * How a trip asks for the location: `android` requests the fine location at every start and takes
+ * a refusal silently; `whenInUse` (iOS, and the browser) checks the "when in use" permission first,
+ * requests it only when missing, and a refusal is told to the student.
+ */
+export type LocationPermissionFlow = 'android' | 'whenInUse';
+
 export interface LocationDoor {
+  readonly permissionFlow: LocationPermissionFlow;
+  /** Whether the app may read the position now (without asking). */
+  hasPermission(): Promise<boolean>;
+  /** Asks the student; true when granted. */
+  requestPermission(): Promise<boolean>;
   /** True where a trip needs a foreground service to go on in the background (Android). */
   readonly needsForegroundService: boolean;
   /** The Android API level; null elsewhere. */
@@ -41,7 +64,7 @@ export interface LocationDoor {
   /** Starts the foreground service with its notice; resolves once the platform has started it. */
   startForegroundService(notice: ForegroundNotice): Promise<void>;
   stopForegroundService(): Promise<void>;
-  /** Starts watching; gives the watch's identifier at once. */
+  /** Starts watching; gives the watch's identifier at once. Each fix is stamped with the phone's clock where the platform's own stamp cannot be trusted (the browser). */
   watchPosition(settings: WatchSettings, onFix: (fix: LocationFix) => void, onError: (error: LocationWatchError) => void): number;
   clearWatch(watchId: number): void;
 }

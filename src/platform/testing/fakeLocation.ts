@@ -1,4 +1,4 @@
-import type { ForegroundNotice, LocationDoor, LocationFix, LocationWatchError, WatchSettings } from '../location/types';
+import type { ForegroundNotice, LocationDoor, LocationFix, LocationPermissionFlow, LocationWatchError, WatchSettings } from '../location/types';
 
 interface Watch {
   settings: WatchSettings;
@@ -21,8 +21,32 @@ export function createFakeLocation() {
   const notices: ForegroundNotice[] = [];
   const pendingStarts: Array<{ resolve: () => void; reject: (e: Error) => void }> = [];
   const calls: string[] = [];
+  let permissionFlow: LocationPermissionFlow = 'whenInUse';
+  /** Held now; what a request answers; whether requests wait for `answerPermission`. */
+  let held = true;
+  let grants = true;
+  let holdRequests = false;
+  const pendingRequests: Array<(granted: boolean) => void> = [];
 
   const door = {
+    get permissionFlow() {
+      return permissionFlow;
+    },
+    async hasPermission() {
+      calls.push('hasPermission');
+      return held;
+    },
+    requestPermission() {
+      calls.push('requestPermission');
+      return new Promise<boolean>((resolve) => {
+        const answer = (granted: boolean) => {
+          held = granted;
+          resolve(granted);
+        };
+        if (holdRequests) pendingRequests.push(answer);
+        else answer(grants);
+      });
+    },
     get needsForegroundService() {
       return needsForegroundService;
     },
@@ -68,6 +92,11 @@ export function createFakeLocation() {
     get apiLevel() {
       return apiLevel;
     },
+    get permissionFlow() {
+      return permissionFlow;
+    },
+    hasPermission: door.hasPermission,
+    requestPermission: door.requestPermission,
     startForegroundService: door.startForegroundService,
     stopForegroundService: door.stopForegroundService,
     watchPosition: door.watchPosition,
@@ -88,6 +117,21 @@ export function createFakeLocation() {
     setAndroid(level: number | null) {
       needsForegroundService = level !== null;
       apiLevel = level;
+    },
+    setPermissionFlow(flow: LocationPermissionFlow) {
+      permissionFlow = flow;
+    },
+    /** Whether the permission is held, and what a request answers (the student's choice). */
+    setPermission(options: { held?: boolean; grants?: boolean }) {
+      held = options.held ?? held;
+      grants = options.grants ?? grants;
+    },
+    /** True: requests wait for `answerPermission`. */
+    holdPermissionRequests(value: boolean) {
+      holdRequests = value;
+    },
+    answerPermission(granted: boolean) {
+      for (const answer of pendingRequests.splice(0)) answer(granted);
     },
     /** False: service starts wait for `finishServiceStart`. */
     setAutoStart(value: boolean) {
@@ -113,6 +157,11 @@ export function createFakeLocation() {
       serviceRunning = false;
       nextId = 1;
       watches.clear();
+      permissionFlow = 'whenInUse';
+      held = true;
+      grants = true;
+      holdRequests = false;
+      pendingRequests.length = 0;
       notices.length = 0;
       pendingStarts.length = 0;
       calls.length = 0;

@@ -225,6 +225,36 @@ describe('the recovery of an interrupted trip', () => {
     expect(recovered(app)).toMatchObject({ flag: 1, track: { duree: 9 } });
   });
 
+  /** A trip stopped on the trip screen whose recap never opened; then left so, dismissed on the home, or saved. */
+  async function restartAfterStop(then: 'nothing' | 'not saved' | 'saved') {
+    sessionIs('grace');
+    return startApp(({ store }) => {
+      student({ store } as ConfiguredStore);
+      store.dispatch(actionCreators.usersTrackingStart(T0 + 0.4));
+      store.dispatch(actionCreators.trackingStart(T0 + 0.4));
+      [point(1), point(2), point(30.7)].forEach((p) => store.dispatch(actionCreators.usersTrackingAddPoint(p)));
+      store.dispatch(actionCreators.trackingStop(T0 + 45));
+      store.dispatch(actionCreators.usersTrackingStop(44, 0));
+      store.dispatch(actionCreators.applicationSetCurrentPage(S.Tracking));
+      if (then === 'not saved') {
+        store.dispatch(actionCreators.trackingSetTrackRecover(RecoverPendingTrack.None));
+        store.dispatch(actionCreators.trackingReset());
+      }
+      if (then === 'saved') store.dispatch(actionCreators.usersTrackingStoreCurrent());
+    });
+  }
+
+  it.each([
+    ['left so is flagged for recovery', 'nothing', RecoverPendingTrack.RecoverPendingTrack],
+    ['answered "Ne pas enregistrer" is not', 'not saved', RecoverPendingTrack.None],
+    ['saved is not', 'saved', RecoverPendingTrack.None],
+  ] as const)('a trip stopped on the trip screen and %s', async (_name, then, flag) => {
+    const app = await restartAfterStop(then);
+    await flush();
+    expect(recovered(app).flag).toBe(flag);
+    expect(shownRoute()).toBe(S.Home);
+  });
+
   it.each<[string, TrackPoint[][] | 'none', { tracking?: boolean; onRecap?: boolean }]>([
     ['a recap without portions', 'none', { tracking: false, onRecap: true }],
     ['a recording without a portion of two points', [[point(0)]], {}],

@@ -158,8 +158,10 @@ export class AuthLoading extends BaseScreenView {
     if (!this.isMounted) return;
     const goHome = () => this.navigation.navigate(ScreenNames.Home);
     const track = this.currentUser?.trackRecording;
-    const { tracking, pauseTime } = this.trackingState;
-    const due = (tracking && trackIsValid(track)) || this.currentPage === ScreenNames.TrackingRecap;
+    const { tracking, pauseTime, startDate, endDate } = this.trackingState;
+    // Stopped on the trip screen and never saved: the recap never opened (the app died during the last weather sample).
+    const stoppedUnsaved = !tracking && endDate !== -1 && startDate === track?.dateDebutTrajet && trackIsValid(track);
+    const due = (tracking && trackIsValid(track)) || stoppedUnsaved || this.currentPage === ScreenNames.TrackingRecap;
     if (!due || !track?.portions?.length || typeof track.dateDebutTrajet !== 'number') {
       goHome();
       return;

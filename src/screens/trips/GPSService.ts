@@ -20,6 +20,13 @@ export const GeolocationConfig: WatchSettings = {
   forceRequestLocation: true,
   forceLocationManager: false,
   showLocationDialog: true,
+  // The trip's own configuration of iOS; fixes keep coming while the car stands (distance filter 0).
+  ios: {
+    desiredAccuracy: 'bestForNavigation',
+    activityType: 'automotiveNavigation',
+    allowsBackgroundLocationUpdates: true,
+    pausesLocationUpdatesAutomatically: false,
+  },
 };
 
 export const LOCATION_CHANNEL = {

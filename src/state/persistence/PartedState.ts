@@ -2,6 +2,7 @@ import type { KeyValueStorage } from '../../platform/storage/types';
 import type { TrackStateType } from '../tracking/TrackStateType';
 import { trackKey } from '../users/trackKey';
 import { FORMAT_FIELD, PART_FIELD, PARTED_FORMAT, ROOT_KEY, TRIP_BODY_FIELDS, partKeys } from './partKeys';
+import { chunkedLists, chunkKeysOf, isLiveRecording, joinRecording, planChunks, recordingHead, type ChunkList } from './recordingChunks';
 
 export const SLICE_KEYS = ['application', 'auths', 'users', 'tracking', 'shoppingCart'] as const;
 export type SliceKey = (typeof SLICE_KEYS)[number];
@@ -11,10 +12,13 @@ export type PersistenceReport = (message: string, error?: unknown) => void;
 type Obj = Record<string, unknown>;
 /** The values a part was written from: the same values (by identity) mean the same content. */
 type Refs = readonly unknown[];
-type PartKind = 'trip' | 'recording' | 'tracking';
+type PartKind = 'trip' | 'recording' | 'tracking' | 'chunk';
 
 interface UserLayout {
   recording: string | null;
+  /** The lists whose closed chunks the recording's part names, and how many each had. */
+  chunkLists: ChunkList[];
+  chunkCounts: number[];
   tracks: Array<string | null>;
 }
 /** Which key holds each part of a state; null where a value stays in the root. */
@@ -56,6 +60,7 @@ const validPart: Record<PartKind, (v: unknown) => boolean> = {
   trip: (v) => isPlainObject(v) && TRIP_BODY_FIELDS.slice(0, 2).every((f) => v[f] === undefined || Array.isArray(v[f])),
   recording: isPlainObject,
   tracking: isPlainObject,
+  chunk: Array.isArray,
 };
 
 /** Same keys, and the same values by identity except those `compare` decides. */
@@ -119,10 +124,16 @@ export class PartedState {
     const previous = this.last;
     const sameAsSaved = previous !== null && !this.rootUncertain && sameRoot(previous.snapshot, snapshot);
     const { layout, writes } = this.plan(snapshot, sameAsSaved ? previous.layout : null);
+    // the keys named change only with the layout: then the whole store is looked over
+    const renamed = !previous || !sameLayout(previous.layout, layout);
+    const names = renamed ? keysOf(layout) : this.referenced;
 
-    for (const w of writes) await this.put(w.key, JSON.stringify(w.value), w.refs);
+    for (const w of writes) {
+      await this.put(w.key, JSON.stringify(typeof w.value === 'function' ? w.value() : w.value), w.refs);
+      // a chunk is named by the recording's part, not by the root: it counts once written
+      if (w.key.startsWith(CHUNK_PREFIX)) this.referenced.add(w.key);
+    }
     if (!sameAsSaved) {
-      const names = keysOf(layout);
       for (const k of names) this.referenced.add(k);
       try {
         await this.put(ROOT_KEY, JSON.stringify(this.rootOf(snapshot, layout)), null);
@@ -131,9 +142,13 @@ export class PartedState {
         throw error;
       }
       this.rootUncertain = false;
+    }
+    // every part is written: what the saved state no longer names goes
+    if (renamed) {
       this.referenced = names;
       for (const k of this.disk.keys()) if (!names.has(k)) this.toDelete.add(k);
     }
+    for (const user of layout.users ?? []) for (const list of user.chunkLists) list.verified = list.count;
     this.last = { snapshot, layout };
 
     for (const k of [...this.toDelete]) {
@@ -143,6 +158,17 @@ export class PartedState {
       }
       this.toDelete.delete(k);
     }
+  }
+
+  /** What is known of each user's live recording's chunks, by user and recording start. */
+  private readonly chunkLists = new Map<unknown, { created: unknown; lists: Map<string, ChunkList> }>();
+
+  private listsOf(userId: unknown, created: unknown): Map<string, ChunkList> {
+    const known = this.chunkLists.get(userId);
+    if (known && known.created === created) return known.lists;
+    const lists = new Map<string, ChunkList>();
+    this.chunkLists.set(userId, { created, lists });
+    return lists;
   }
 
   private plan(snapshot: Obj, inPlace: Layout | null) {
@@ -164,13 +190,38 @@ export class PartedState {
     const users = snapshot.users;
     if (isPlainObject(users) && Array.isArray(users.users)) {
       layout.users = users.users.map((user: unknown, i): UserLayout => {
-        if (!isPlainObject(user)) return { recording: null, tracks: [] };
+        if (!isPlainObject(user)) return { recording: null, chunkLists: [], chunkCounts: [], tracks: [] };
         const before = inPlace?.users?.[i];
         const recording = user.trackRecording;
+        const chunkLists: ChunkList[] = [];
+        let recordingKey: string | null = null;
+        if (isPlainObject(recording)) {
+          const live = isLiveRecording(recording);
+          const chunkWrites: Array<{ key: string; value: unknown; refs: Refs }> = [];
+          if (live) {
+            const known = this.listsOf(user.userId, recording.created);
+            for (const { list, keyOf, id } of chunkedLists(user.userId, recording)) {
+              let entry = known.get(id);
+              if (!entry) known.set(id, (entry = { first: undefined, keys: [], verified: 0, count: 0 }));
+              for (const c of planChunks(list, keyOf, entry, (k) => this.disk.get(k))) chunkWrites.push({ key: c.key, value: c.items, refs: c.refs });
+              chunkLists.push(entry);
+            }
+          }
+          for (const w of chunkWrites) this.toDelete.delete(w.key);
+          const refs = [recording];
+          recordingKey =
+            before?.recording ?? this.reusable(partKeys.recording(user.userId), refs, claimed) ?? this.fresh(partKeys.recording(user.userId), claimed);
+          claimed.add(recordingKey);
+          this.toDelete.delete(recordingKey);
+          if (!sameRefs(this.disk.get(recordingKey), refs)) {
+            // the closed chunks first: the part that names them is the commit point
+            writes.push(...chunkWrites, { key: recordingKey, value: live ? () => recordingHead(recording) : recording, refs });
+          }
+        }
         return {
-          recording: isPlainObject(recording)
-            ? place(partKeys.recording(user.userId), recording, [recording], before?.recording)
-            : null,
+          recording: recordingKey,
+          chunkLists,
+          chunkCounts: chunkLists.map((l) => l.count),
           // an unchanged root has the very same trips
           tracks:
             before?.tracks ??
@@ -319,6 +370,27 @@ export class PartedState {
         }
       }),
     );
+    // the live recordings' closed chunks, named by their parts
+    const chunkKinds: Array<[string, PartKind]> = [];
+    for (const user of userList) {
+      if (!isPlainObject(user) || !isStub(user.trackRecording)) continue;
+      const head = parts.get(user.trackRecording[PART_FIELD] as string);
+      if (head) for (const k of chunkKeysOf(user.userId, head)) chunkKinds.push([k, 'chunk']);
+    }
+    const chunks = new Map<string, unknown[] | null>();
+    await Promise.all(
+      chunkKinds.map(async ([key, kind]) => {
+        this.referenced.add(key);
+        chunks.set(key, null);
+        try {
+          const text = await this.readWithRetry(key);
+          if (text === null) this.options.report(`A part of the saved application state is missing: "${key}".`);
+          else chunks.set(key, (await this.decode(key, text, kind)) as unknown as unknown[] | null);
+        } catch (error) {
+          failures.push(error);
+        }
+      }),
+    );
     if (failures.length > 0) {
       this.options.report('A part of the saved application state could not be read; it is left untouched and not saved over.', failures[0]);
     }
@@ -343,9 +415,20 @@ export class PartedState {
           if (!isPlainObject(user)) return user;
           const restored: Obj = { ...user };
           if (isStub(user.trackRecording)) {
-            const recording = restore(user.trackRecording, whole);
-            if (recording) restored.trackRecording = recording;
-            else delete restored.trackRecording;
+            const key = user.trackRecording[PART_FIELD] as string;
+            const head = parts.get(key) ?? null;
+            if (head) {
+              const { recording, whole: wasWhole } = joinRecording(user.userId, head, (k) => {
+                const items = chunks.get(k) ?? null;
+                if (items && items.length > 0) this.remember(k, [items[0], items[items.length - 1]]);
+                return items;
+              });
+              restored.trackRecording = recording;
+              // a live recording saved whole by an earlier build is written again in chunks
+              this.remember(key, wasWhole && isLiveRecording(recording) ? null : [recording]);
+            } else {
+              delete restored.trackRecording;
+            }
           }
           if (Array.isArray(user.tracks)) {
             restored.tracks = user.tracks.map((trip: unknown) => {
@@ -408,11 +491,30 @@ export class PartedState {
   }
 }
 
+const CHUNK_PREFIX = `${ROOT_KEY}.chunk.`;
+
+/** Whether two layouts name the same keys. */
+function sameLayout(a: Layout, b: Layout): boolean {
+  if (a.tracking !== b.tracking || (a.users === null) !== (b.users === null)) return false;
+  const users = a.users ?? [];
+  const others = b.users ?? [];
+  return (
+    users.length === others.length &&
+    users.every((u, i) => {
+      const v = others[i];
+      return u.recording === v.recording && u.tracks === v.tracks && u.chunkLists.length === v.chunkLists.length && u.chunkLists.every((l, j) => l === v.chunkLists[j] && u.chunkCounts[j] === v.chunkCounts[j]);
+    })
+  );
+}
+
 function keysOf(layout: Layout): Set<string> {
   const keys = new Set<string>();
   if (layout.tracking) keys.add(layout.tracking);
   for (const user of layout.users ?? []) {
     if (user.recording) keys.add(user.recording);
+    user.chunkLists.forEach((list, j) => {
+      for (let n = 0; n < user.chunkCounts[j]; n += 1) keys.add(list.keys[n]);
+    });
     for (const k of user.tracks) if (k) keys.add(k);
   }
   return keys;

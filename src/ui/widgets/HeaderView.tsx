@@ -124,13 +124,6 @@ class Header extends BaseStoreComponent<ConnectedHeaderProps, HeaderViewState> {
 
   override render() {
     const Logo = this.state.hasColorLogo ? assets.logo_pantone : assets.logo;
-    if (this.props.hideButtons) {
-      return (
-        <SafeAreaView edges={['top']} style={[styles.bar, styles.centred, this.props.style]}>
-          <Logo width={64} height={20} accessibilityLabel="My Tavrel" />
-        </SafeAreaView>
-      );
-    }
     return (
       <SafeAreaView edges={['top']} style={[styles.bar, styles.spread, this.props.style]}>
         {this.renderLeft()}
@@ -143,8 +136,23 @@ class Header extends BaseStoreComponent<ConnectedHeaderProps, HeaderViewState> {
 
 const ConnectedHeader = reduxConnector(Header);
 
+/** The logo alone reads nothing of the store: a store change does not draw it again. */
+const LogoBar = React.memo(function LogoBar({ style, colorLogo }: Pick<HeaderViewProps, 'style' | 'colorLogo'>) {
+  const Logo = colorLogo ? assets.logo_pantone : assets.logo;
+  return (
+    <SafeAreaView edges={['top']} style={[styles.bar, styles.centred, style]}>
+      <Logo width={64} height={20} accessibilityLabel="My Tavrel" />
+    </SafeAreaView>
+  );
+});
+
 /** The bar at the top of the main screens: the logo, the agency call or a back arrow, and the cart or a close button. */
 export function HeaderView(props: HeaderViewProps) {
+  if (props.hideButtons) return <LogoBar style={props.style} colorLogo={props.colorLogo} />;
+  return <NavigatingHeader {...props} />;
+}
+
+function NavigatingHeader(props: HeaderViewProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return <ConnectedHeader {...props} navigation={navigation} />;
 }
