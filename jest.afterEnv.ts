@@ -12,6 +12,7 @@ import { fakePickers } from './src/platform/testing/fakePickers';
 import { fakeOrientation } from './src/platform/testing/fakeOrientation';
 import { fakeStatusBar } from './src/platform/testing/fakeStatusBar';
 import { fakeUrlOpener } from './src/platform/testing/fakeUrlOpener';
+import { fakeInAppBrowser } from './src/platform/testing/fakeInAppBrowser';
 import { fakeFonts } from './src/platform/testing/fakeFonts';
 import { fakeDevice } from './src/platform/testing/fakeDevice';
 import { fakeStoreReview } from './src/platform/testing/fakeStoreReview';
@@ -20,6 +21,7 @@ import { memoryCredentials } from './src/platform/testing/memoryCredentials';
 import { memoryFiles } from './src/platform/testing/memoryFiles';
 import { memorySecureStore } from './src/platform/testing/memorySecureStore';
 import { memoryStorage } from './src/platform/testing/memoryStorage';
+import { PendingPayment } from './src/services/payments/PendingPayment';
 
 beforeEach(() => {
   memoryStorage.reset();
@@ -30,6 +32,8 @@ beforeEach(() => {
   fakeHardwareBack.reset();
   fakeAppLinks.reset();
   fakeUrlOpener.reset();
+  fakeInAppBrowser.reset();
+  PendingPayment.end();
   fakeOrientation.reset();
   fakeStatusBar.reset();
   fakeFonts.reset();

@@ -8,6 +8,7 @@ jest.mock('./src/platform/credentials', () => require('./src/platform/testing/me
 jest.mock('./src/platform/hardwareBack', () => require('./src/platform/testing/fakeHardwareBack'));
 jest.mock('./src/platform/appLinks', () => require('./src/platform/testing/fakeAppLinks'));
 jest.mock('./src/platform/urlOpener', () => require('./src/platform/testing/fakeUrlOpener'));
+jest.mock('./src/platform/browser', () => require('./src/platform/testing/fakeInAppBrowser'));
 jest.mock('./src/platform/orientation', () => require('./src/platform/testing/fakeOrientation'));
 jest.mock('./src/platform/statusBar', () => require('./src/platform/testing/fakeStatusBar'));
 jest.mock('./src/platform/fonts', () => require('./src/platform/testing/fakeFonts'));

@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
+import { pullToRefresh } from './support/gestures';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
@@ -142,5 +143,25 @@ test.describe('the frame', () => {
     const yes = await settledBox(page.getByRole('button', { name: 'Oui', exact: true }));
     expect(Math.abs(no.y - yes.y)).toBeLessThan(1);
     expect(no.x + no.width).toBeLessThanOrEqual(yes.x);
+  });
+
+  test('refreshes a scroll area pulled down from its top, and a tap is no pull', async ({ page, backOffice }) => {
+    void backOffice;
+    await page.goto('/?dev-open=_FrameSamples');
+    const scrollArea = page.getByTestId('frame-samples-scroll');
+    await expect(page.getByText('Actualisé 0 fois')).toBeVisible();
+    await pullToRefresh(page, scrollArea);
+    await expect(page.getByText('tirez pour actualiser')).toBeVisible();
+    await expect(page.getByText('Actualisé 1 fois')).toBeVisible();
+    await expect(page.getByText('tirez pour actualiser')).toBeHidden();
+    // A pull that starts on a button does not press it.
+    const button = await page.getByRole('button', { name: 'Alerte simple' }).boundingBox();
+    if (!button) throw new Error('no button');
+    await page.mouse.move(button.x + 20, button.y + 10);
+    await page.mouse.down();
+    for (let step = 1; step <= 6; step += 1) await page.mouse.move(button.x + 20, button.y + 10 + step * 20);
+    await page.mouse.up();
+    await expect(page.getByText('Actualisé 2 fois')).toBeVisible();
+    await expect(page.getByText('Votre demande a bien été envoyée.')).toBeHidden();
   });
 });

@@ -1,11 +1,12 @@
 import React from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { BaseModal } from '../../frame/BaseModal';
-import { BaseScreenView, MANDATORY_UPDATE_MESSAGE, MANDATORY_UPDATE_TITLE, STORE_BUTTON } from '../../frame/BaseScreenView';
+import { BaseScreenView, type BaseScreenState, type ScreenProps, MANDATORY_UPDATE_MESSAGE, MANDATORY_UPDATE_TITLE, STORE_BUTTON } from '../../frame/BaseScreenView';
 import { ModalContainerView } from '../../frame/ModalContainerView';
 import { reduxConnector } from '../../state/reduxConnector';
 import { AppText } from '../../ui/AppText';
 import { MainButton } from '../../ui/MainButton';
+import { RefreshScrollView } from '../../ui/widgets/RefreshScrollView';
 import { colors, typographie } from '../../ui/theme';
 
 /** Development builds only: a page that shows the frame's sheet and alert popins. */
@@ -29,9 +30,25 @@ class FrameSampleModal extends BaseModal {
   }
 }
 
-class FrameSamplesScreen extends BaseScreenView {
+interface FrameSamplesState extends BaseScreenState {
+  refreshing: boolean;
+  refreshes: number;
+}
+
+class FrameSamplesScreen extends BaseScreenView<ScreenProps, FrameSamplesState> {
   override shouldRememberCurrentScreen = false;
   private sheet: FrameSampleModal | null = null;
+
+  constructor(props: ScreenProps) {
+    super(props);
+    this.state = { ...this.state, refreshing: false, refreshes: 0 };
+  }
+
+  // A pretend reload, long enough to see the indicator.
+  private onRefresh = () => {
+    this.setState({ refreshing: true });
+    setTimeout(() => this.setState((state) => ({ refreshing: false, refreshes: state.refreshes + 1 })), 600);
+  };
 
   private bindSheet = (sheet: FrameSampleModal | null) => {
     this.sheet = sheet;
@@ -40,10 +57,17 @@ class FrameSamplesScreen extends BaseScreenView {
   override renderContent() {
     return (
       <>
-        <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        <RefreshScrollView
+          style={styles.page}
+          contentContainerStyle={styles.content}
+          refreshing={this.state.refreshing}
+          onRefresh={this.onRefresh}
+          testID="frame-samples-scroll"
+        >
           <AppText accessibilityRole="header" style={[typographie.h2, typographie.bold, styles.title]}>
             Exemples du cadre
           </AppText>
+          <AppText style={[typographie.body3, styles.title]}>{`Actualisé ${this.state.refreshes} fois`}</AppText>
           <MainButton label="Ouvrir la fenêtre" onPress={() => this.sheet?.open()} style={styles.button} />
           <MainButton label="Alerte simple" onPress={() => this.alert({ message: 'Votre demande a bien été envoyée.' })} style={styles.button} />
           <MainButton
@@ -70,7 +94,7 @@ class FrameSamplesScreen extends BaseScreenView {
             }
             style={styles.button}
           />
-        </ScrollView>
+        </RefreshScrollView>
         <FrameSampleModal {...this.props} ref={this.bindSheet} size={this.screenSize} alert={this.alert} />
       </>
     );
