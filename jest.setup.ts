@@ -23,3 +23,4 @@ jest.mock('./src/platform/notifications', () => require('./src/platform/testing/
 jest.mock('./src/platform/systemAlert', () => require('./src/platform/testing/fakeSystemAlert'));
 jest.mock('./src/platform/keepAwake', () => require('./src/platform/testing/fakeKeepAwake'));
 jest.mock('./src/platform/map', () => require('./src/platform/testing/fakeMap'));
+jest.mock('./src/platform/share', () => require('./src/platform/testing/fakeShare'));

@@ -30,8 +30,9 @@ import {
   PlanLessonItemScreenView,
   PlanLessonPlaceScreenView,
 } from '../screens/lessons/placeholders';
-import { AACScreenView, TrackingManualEditScreenView } from '../screens/trips/placeholders';
+import { AACScreenView } from '../screens/trips/AACScreenView';
 import { TrackingCancelScreenView } from '../screens/trips/TrackingCancelScreenView';
+import { TrackingManualEditScreenView } from '../screens/trips/TrackingManualEditScreenView';
 import { TrackingRecapScreenView } from '../screens/trips/TrackingRecapScreenView';
 import { TrackingRemoveScreenView } from '../screens/trips/TrackingRemoveScreenView';
 import { TrackingScreenView } from '../screens/trips/TrackingScreenView';

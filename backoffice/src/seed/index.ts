@@ -3,6 +3,7 @@ import { office, setOffice } from '../office';
 import { defineScenario, onSeed } from '../world';
 import { seedAgencies, seedSlots } from './agencies';
 import { LUCAS, movePreliminary, seedStudents } from './students';
+import './aacTrips';
 
 onSeed((world) => {
   const agencies = seedAgencies();
