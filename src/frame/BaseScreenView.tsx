@@ -313,12 +313,29 @@ export class BaseScreenView<P extends ScreenProps = ScreenProps, S extends BaseS
     this.alertPopin = popin;
   };
 
+  /** The loader and the popin, kept from one drawing to the next: a screen drawn again does not draw them again. */
+  private overlays: { size: Size; nodes: React.ReactNode } | null = null;
+
+  private overlaysFor(size: Size): React.ReactNode {
+    if (this.overlays?.size !== size) {
+      this.overlays = {
+        size,
+        nodes: (
+          <>
+            <LoaderView ref={this.bindLoader} />
+            <AlertPopinView ref={this.bindAlertPopin} size={size} />
+          </>
+        ),
+      };
+    }
+    return this.overlays.nodes;
+  }
+
   override render() {
     return (
       <View style={styles.root} onLayout={this.onRootLayout}>
         {this.renderContent()}
-        <LoaderView ref={this.bindLoader} />
-        <AlertPopinView ref={this.bindAlertPopin} size={this.state.screenSize} />
+        {this.overlaysFor(this.state.screenSize)}
       </View>
     );
   }

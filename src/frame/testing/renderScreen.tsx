@@ -18,13 +18,14 @@ export function renderScreen<T extends BaseScreenView>(
   make: (onInstance: (screen: T) => void) => new (props: ScreenProps) => T,
   routeName: string,
   configured = configureStore(),
+  params?: object,
 ) {
   let instance: T | null = null;
   const Connected = reduxConnector(make((screen) => (instance = screen)));
   const navigation = fakeNavigation();
   const view = render(
     <Provider store={configured.store}>
-      <Connected navigation={navigation} route={{ key: `${routeName}-1`, name: routeName }} />
+      <Connected navigation={navigation} route={{ key: `${routeName}-1`, name: routeName, params }} />
     </Provider>,
   );
   return { ...configured, view, navigation, screen: () => instance as unknown as T };

@@ -115,6 +115,18 @@ export class TrackingScreen extends BaseScreenView<ScreenProps, TrackingScreenSt
     this.initTracking();
   }
 
+  /** A stored point changes nothing shown: only the tracking slice, the flags and the screen's own state are drawn. */
+  override shouldComponentUpdate(next: ScreenProps, nextState: TrackingScreenState): boolean {
+    const now = this.props;
+    return (
+      nextState !== this.state ||
+      next.state.tracking !== now.state.tracking ||
+      next.state.application !== now.state.application ||
+      next.route !== now.route ||
+      next.navigation !== now.navigation
+    );
+  }
+
   override componentDidUpdate(previous: ScreenProps): void {
     if (!previous.state.application.passTrackToRecap && this.props.state.application.passTrackToRecap) this.handOverToRecap();
   }
@@ -406,8 +418,6 @@ export class TrackingScreen extends BaseScreenView<ScreenProps, TrackingScreenSt
   override renderContent() {
     const { tracking, paused, clockDisplayString } = this.props.state.tracking;
     const { waitingForEndWeather, clockTextSize } = this.state;
-    const Icon = paused || !tracking ? assets.icones.play : assets.icones.pause2;
-    const label = paused ? LABELS.resume : tracking ? LABELS.pause : LABELS.start;
     return (
       <View style={styles.page}>
         {this.header}
@@ -415,36 +425,63 @@ export class TrackingScreen extends BaseScreenView<ScreenProps, TrackingScreenSt
           {this.car}
           <AppText style={[typographie.body2, styles.white, styles.clockTitle]}>{LABELS.clockTitle}</AppText>
           <AppText style={[styles.white, styles.clock, { fontSize: clockTextSize, lineHeight: clockTextSize * 1.15 }]}>{clockDisplayString}</AppText>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={label}
-            accessibilityState={{ disabled: waitingForEndWeather }}
-            disabled={waitingForEndWeather}
-            onPress={this.pauseButtonPressed}
-            style={[styles.disc, waitingForEndWeather && styles.disabled]}
-          >
-            <Icon width={56} height={56} color={paused || !tracking ? colors.green : colors.orange} />
-          </TouchableOpacity>
-          <AppText style={[typographie.h2, styles.white, styles.label]}>{label}</AppText>
-        </View>
-        <View style={styles.bottom}>
-          {waitingForEndWeather ? (
-            <ActivityIndicator size="large" color={colors.white} accessibilityLabel="Fin du trajet en cours" />
-          ) : (
-            <MainButton
-              label={tracking ? LABELS.stop : LABELS.cancel}
-              onPress={tracking ? this.stopTracking : this.cancelTracking}
-              backgroundColor={colors.green}
-              color={colors.white}
-              borderColor={colors.white}
-              style={styles.endButton}
-            />
-          )}
+          <TripControls
+            tracking={tracking}
+            paused={paused}
+            waitingForEndWeather={waitingForEndWeather}
+            onRoundButton={this.pauseButtonPressed}
+            onStop={this.stopTracking}
+            onCancel={this.cancelTracking}
+          />
         </View>
       </View>
     );
   }
 }
+
+interface TripControlsProps {
+  tracking: boolean;
+  paused: boolean;
+  waitingForEndWeather: boolean;
+  onRoundButton: () => void;
+  onStop: () => void;
+  onCancel: () => void;
+}
+
+/** The round button with its label, and the end button; a clock tick does not draw them again. */
+const TripControls = React.memo(function TripControls({ tracking, paused, waitingForEndWeather, onRoundButton, onStop, onCancel }: TripControlsProps) {
+  const Icon = paused || !tracking ? assets.icones.play : assets.icones.pause2;
+  const label = paused ? LABELS.resume : tracking ? LABELS.pause : LABELS.start;
+  return (
+    <>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: waitingForEndWeather }}
+        disabled={waitingForEndWeather}
+        onPress={onRoundButton}
+        style={[styles.disc, waitingForEndWeather && styles.disabled]}
+      >
+        <Icon width={56} height={56} color={paused || !tracking ? colors.green : colors.orange} />
+      </TouchableOpacity>
+      <AppText style={[typographie.h2, styles.white, styles.label]}>{label}</AppText>
+      <View style={styles.bottom}>
+        {waitingForEndWeather ? (
+          <ActivityIndicator size="large" color={colors.white} accessibilityLabel="Fin du trajet en cours" />
+        ) : (
+          <MainButton
+            label={tracking ? LABELS.stop : LABELS.cancel}
+            onPress={tracking ? onStop : onCancel}
+            backgroundColor={colors.green}
+            color={colors.white}
+            borderColor={colors.white}
+            style={styles.endButton}
+          />
+        )}
+      </View>
+    </>
+  );
+});
 
 export const TrackingScreenView = reduxConnector(TrackingScreen);
 
@@ -457,6 +494,6 @@ const styles = StyleSheet.create({
   disc: { width: 100, height: 100, borderRadius: 50, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.5 },
   label: { marginTop: 16, textAlign: 'center' },
-  bottom: { minHeight: 90, alignItems: 'center', justifyContent: 'center', paddingBottom: 40 },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, minHeight: 90, alignItems: 'center', justifyContent: 'center', paddingBottom: 40 },
   endButton: { width: 270 },
 });

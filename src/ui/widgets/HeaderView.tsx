@@ -148,8 +148,12 @@ const LogoBar = React.memo(function LogoBar({ style, colorLogo }: Pick<HeaderVie
 
 /** The bar at the top of the main screens: the logo, the agency call or a back arrow, and the cart or a close button. */
 export function HeaderView(props: HeaderViewProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   if (props.hideButtons) return <LogoBar style={props.style} colorLogo={props.colorLogo} />;
+  return <NavigatingHeader {...props} />;
+}
+
+function NavigatingHeader(props: HeaderViewProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return <ConnectedHeader {...props} navigation={navigation} />;
 }
 
