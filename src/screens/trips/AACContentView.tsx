@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { ReactReduxContext } from 'react-redux';
 import { AlertPopinView, type AlertOperation } from '../../frame/AlertPopinView';
 import type { Size } from '../../frame/BaseComponent';
 import type { ScreenProps } from '../../frame/BaseScreenView';
@@ -17,6 +18,7 @@ import { HeaderView } from '../../ui/widgets/HeaderView';
 import { RefreshScrollView } from '../../ui/widgets/RefreshScrollView';
 import { TagView } from '../../ui/widgets/TagView';
 import { kilometreGoal, kilometresDriven, RdvModal, saveRdv } from './homesStandIns';
+import { liveUserOf } from './liveUser';
 import { storedTrackOf } from './manualTrack';
 import { RdvPedagogiqueList } from './RdvPedagogiqueList';
 import { StartTripFabView } from './StartTripFabView';
@@ -45,6 +47,7 @@ export const REMOVE_QUESTION = 'Es-tu sûr de vouloir supprimer ce trajet ?';
 
 /** The trip tab once the preliminary appointment has begun: progress, trips, teaching appointments, the start button. */
 export class AACContentView extends React.Component<AACContentViewProps, AACContentViewState> {
+  static override contextType = ReactReduxContext;
   override state: AACContentViewState = { catSelected: 1, refreshing: false };
   trackModal: TrackModal | null = null;
   rdvModal: RdvModal | null = null;
@@ -129,7 +132,7 @@ export class AACContentView extends React.Component<AACContentViewProps, AACCont
     try {
       const manager = DataManager.instance;
       if (remoteIdOf(snapshot) === null && manager.isSendingTraces) await manager.whenPendingTracksSent();
-      const user = this.user;
+      const user = liveUserOf(this.context);
       if (!this.mounted || !user) return;
       const stored = storedTrackOf(user.tracks, snapshot, manager.remoteIdGivenTo(snapshot));
       if (!stored) {

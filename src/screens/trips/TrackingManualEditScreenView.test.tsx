@@ -141,13 +141,14 @@ describe('a new trip entered by hand', () => {
 
     await enter('Kilomètres parcourus', '12,5');
     await enter('Temps de pause', '5');
+    const entered = Date.now() / 1000;
     fireEvent.press(screen.getByText('Enregistrer'));
     fireEvent.press(screen.getByText('Enregistrer'));
     await settle();
 
     expect(requests('aac/import')).toHaveLength(1);
     expect(await uploadedRecord(requests('aac/import')[0])).toMatchObject({ type: 1, distance: 12_500, pause: 300, duree: 1800, begin: parisSeconds('2027-01-12T10:00:00') });
-    expect(form.tracks()).toEqual([expect.objectContaining({ id: 501, distance: 12_500, editable: 1, created: T0 / 1000 })]);
+    expect(form.tracks()).toEqual([expect.objectContaining({ id: 501, distance: 12_500, editable: 1, created: entered })]);
     expect(form.navigation.navigate).toHaveBeenCalledWith(S.AAC);
     expect(form.store.getState().application.syncTracks).toBe(false);
   });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ReactReduxContext } from 'react-redux';
 import { BaseScreenView, type BaseScreenState, type ScreenProps } from '../../frame/BaseScreenView';
 import { ScreenNames } from '../../frame/ScreenNames';
 import { DataManager, type SetRemoteId } from '../../services/DataManager';
@@ -12,6 +13,7 @@ import { MainButton } from '../../ui/MainButton';
 import { colors, typographie } from '../../ui/theme';
 import { ContentPanel } from '../../ui/widgets/ContentPanel';
 import { HeaderView } from '../../ui/widgets/HeaderView';
+import { liveUserOf } from './liveUser';
 import { checkEntries, entriesOf, matchCardsAndTrack, newManualTrack, storedTrackOf } from './manualTrack';
 import { TrackStatsCards } from './TrackStatsCards';
 import { TripPageTitle } from './TripPageHead';
@@ -38,6 +40,7 @@ export const EDIT_FAILED_MESSAGE = "La modification n'a pas pu être enregistré
 
 /** A trip entered by hand (`TrackingManualNew`) or a stored trip edited (`AAC_TrackingManualEdit`). */
 export class TrackingManualEditScreen extends BaseScreenView<ScreenProps<TrackingManualEditParams>, TrackingManualEditState> {
+  static override contextType = ReactReduxContext;
   trackStatsCards: TrackStatsCards | null = null;
   /** A save is under way: outside React state, so that two presses in one frame save once. */
   private saving = false;
@@ -65,6 +68,8 @@ export class TrackingManualEditScreen extends BaseScreenView<ScreenProps<Trackin
       this.navigation.navigate(ScreenNames.AAC);
       return;
     }
+    // A new entry stored before is behind: this appearance is a new form.
+    if (this.isNewTrack) this.saving = false;
     this.setState((state) => ({ appearance: state.appearance + 1, newTrack: newManualTrack(Date.now()) }));
   }
 
@@ -77,7 +82,6 @@ export class TrackingManualEditScreen extends BaseScreenView<ScreenProps<Trackin
     const user = this.currentUser;
     if (user) void DataManager.instance.sendPendingTracks(user, this.props.usersTrackingSetRemoteId, this.props.usersLoadTracks);
     this.props.applicationResetSyncTrackFlag();
-    this.saving = false;
     this.navigation.navigate(ScreenNames.AAC);
   }
 
@@ -119,7 +123,7 @@ export class TrackingManualEditScreen extends BaseScreenView<ScreenProps<Trackin
       await manager.whenPendingTracksSent();
       if (!this.isMounted) return;
     }
-    const user = this.currentUser;
+    const user = liveUserOf(this.context);
     const stored = user ? storedTrackOf(user.tracks, snapshot, manager.remoteIdGivenTo(snapshot)) : null;
     if (!user || !stored) {
       this.navigation.navigate(ScreenNames.AAC);

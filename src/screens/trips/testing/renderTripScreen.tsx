@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
@@ -34,7 +35,9 @@ export function renderTripScreen<T extends BaseScreenView>(
   const Connected = reduxConnector(make((screen) => (instance = screen)));
   const element = (p?: object) => (
     <Provider store={configured.store}>
-      <Connected navigation={navigation} route={{ key: `${routeName}-1`, name: routeName, params: p }} />
+      <NavigationContext.Provider value={navigation as never}>
+        <Connected navigation={navigation} route={{ key: `${routeName}-1`, name: routeName, params: p }} />
+      </NavigationContext.Provider>
     </Provider>
   );
   const view = render(element(params));
