@@ -1,5 +1,6 @@
 import { fakeBiometrics } from './src/platform/testing/fakeBiometrics';
 import { fakeLocation } from './src/platform/testing/fakeLocation';
+import { fakeMaps } from './src/platform/testing/fakeMaps';
 import { fakeNotifications } from './src/platform/testing/fakeNotifications';
 import { fakeSplashScreen } from './src/platform/testing/fakeSplashScreen';
 import { fakeSystemAlert } from './src/platform/testing/fakeSystemAlert';
@@ -39,6 +40,7 @@ beforeEach(() => {
   fakeStatusBar.reset();
   fakeFonts.reset();
   fakeZip.reset();
+  fakeMaps.reset();
   fakeDevice.reset();
   fakeStoreReview.reset();
   fakePickers.reset();

@@ -24,3 +24,4 @@ jest.mock('./src/platform/systemAlert', () => require('./src/platform/testing/fa
 jest.mock('./src/platform/keepAwake', () => require('./src/platform/testing/fakeKeepAwake'));
 jest.mock('./src/platform/map', () => require('./src/platform/testing/fakeMap'));
 jest.mock('./src/platform/share', () => require('./src/platform/testing/fakeShare'));
+jest.mock('./src/platform/maps', () => require('./src/platform/testing/fakeMaps'));

@@ -41,7 +41,7 @@ test.describe('the frame', () => {
     for (const [item, title] of [
       ['Agenda', 'Calendrier'],
       ['Suivi', 'Suivi de formation'],
-      ['Agence', 'Mon agence'],
+      ['Agence', 'COORDONNÉES'],
       ['Plus', 'Menu'],
       ['Home', 'Accueil'],
     ]) {

@@ -20,6 +20,7 @@ const env = {
   EXPO_PUBLIC_WS_HOST_STAGING: origin,
   EXPO_PUBLIC_WEATHER_HOST: origin,
   EXPO_PUBLIC_SURVEY_HOST: origin,
+  EXPO_PUBLIC_LUMEVO_PUBLIC_URL: `${origin}/lumevo/accueil`,
   ...process.env,
   NODE_ENV: 'production',
 } as NodeJS.ProcessEnv;

@@ -116,6 +116,7 @@ export function startBackOffice(options: BackOfficeOptions = {}): Promise<BackOf
           return sendJson(res, 200, { ok: true });
         }
         if (!FAILURE_MODES.includes(body.mode as Failure['mode'])) return refuse(`mode must be one of ${FAILURE_MODES.join(', ')}`);
+        if (body.after !== undefined && !(Number.isInteger(body.after) && (body.after as number) >= 0)) return refuse('after must be a whole number of requests');
         world.failures.push(body as unknown as Failure);
         return sendJson(res, 200, { ok: true });
       }

@@ -15,6 +15,8 @@ export interface Failure {
   Texterefus?: string;
   /** How many requests fail; unset fails until reset. */
   times?: number;
+  /** How many matching requests pass before the first failure. */
+  after?: number;
 }
 
 export interface Hold {
@@ -136,10 +138,14 @@ export function seed(world: World): void {
   scenarios.get(world.scenario)?.apply(world);
 }
 
-function takeMatching<T extends { endpoint: string; times?: number }>(list: T[], endpoint: string): T | undefined {
+function takeMatching<T extends { endpoint: string; times?: number; after?: number }>(list: T[], endpoint: string): T | undefined {
   const index = list.findIndex((f) => f.endpoint === endpoint || f.endpoint === '*');
   if (index < 0) return undefined;
   const found = list[index];
+  if (found.after !== undefined && found.after > 0) {
+    found.after -= 1;
+    return undefined;
+  }
   if (found.times !== undefined) {
     found.times -= 1;
     if (found.times <= 0) list.splice(index, 1);

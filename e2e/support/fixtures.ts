@@ -16,7 +16,7 @@ export class BackOfficeControl {
   reset(scenario = 'default') {
     return this.post('reset', { scenario });
   }
-  fail(endpoint: string, mode: 'no-answer' | 'status-500' | 'result-false' | 'malformed', extra: { identifier?: string; times?: number } = {}) {
+  fail(endpoint: string, mode: 'no-answer' | 'status-500' | 'result-false' | 'malformed', extra: { identifier?: string; times?: number; after?: number } = {}) {
     return this.post('fail', { endpoint, mode, ...extra });
   }
   hold(endpoint: string, ms: number, times?: number) {

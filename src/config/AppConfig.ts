@@ -77,6 +77,15 @@ export class AppConfig {
     return AppConfig.settings.buildNumber ?? '';
   }
 
+  /** The online training's public entry page, opened when the student's own link cannot be had. */
+  static get lumevoPublicUrl(): string {
+    return AppConfig.settings.lumevoPublicUrl ?? '';
+  }
+  /** A map service's search address, followed by the searched text (where no geocoder is reachable). */
+  static get mapSearchUrl(): string {
+    return AppConfig.settings.mapSearchUrl ?? '';
+  }
+
   static get config(): EnvironmentSettings {
     const survey = originOf(AppConfig.settings.surveyHost);
     return {

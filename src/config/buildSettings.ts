@@ -11,6 +11,8 @@ export interface BuildSettings {
   buildNumber: string | undefined;
   devLogin: string | undefined;
   devPassword: string | undefined;
+  lumevoPublicUrl: string | undefined;
+  mapSearchUrl: string | undefined;
 }
 
 export const buildSettings: BuildSettings = {
@@ -24,6 +26,8 @@ export const buildSettings: BuildSettings = {
   buildNumber: process.env.EXPO_PUBLIC_BUILD_NUMBER,
   devLogin: process.env.EXPO_PUBLIC_DEV_LOGIN,
   devPassword: process.env.EXPO_PUBLIC_DEV_PASSWORD,
+  lumevoPublicUrl: process.env.EXPO_PUBLIC_LUMEVO_PUBLIC_URL,
+  mapSearchUrl: process.env.EXPO_PUBLIC_MAP_SEARCH_URL,
 };
 
 /** A value starting with http:// or https:// is the whole origin; a bare host gets https://. */

@@ -3,17 +3,12 @@ import { NavigationContainer, createNavigationContainerRef, type NavigationState
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { AppConfig } from '../config/AppConfig';
-import {
-  AccountScreenView,
-  DocumentPdfScreenView,
-  LegalNoticeScreenView,
-  MoreScreenView,
-  MyAgencyScreenView,
-  PayFormationScreenView,
-  SecretScreenView,
-  ShoppingCartScreenView,
-  UserManualScreenView,
-} from '../screens/account/placeholders';
+import { LegalNoticeScreenView } from '../screens/account/LegalNoticeScreenView';
+import { MoreScreenView } from '../screens/account/MoreScreenView';
+import { MyAgencyScreenView } from '../screens/account/MyAgencyScreenView';
+import { AccountScreenView, DocumentPdfScreenView, PayFormationScreenView, ShoppingCartScreenView } from '../screens/account/placeholders';
+import { SecretScreenView } from '../screens/account/SecretScreenView';
+import { UserManualScreenView } from '../screens/account/UserManualScreenView';
 import { AuthLoadingScreenView } from '../screens/auth/AuthLoadingScreenView';
 import { AuthSignInScreenView } from '../screens/auth/AuthSignInScreenView';
 import { AuthSwitchScreenView } from '../screens/auth/AuthSwitchScreenView';

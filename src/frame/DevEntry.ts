@@ -1,5 +1,6 @@
 import { AppConfig } from '../config/AppConfig';
 import { AuthManager } from '../services/AuthManager';
+import { FileLogger } from '../services/FileLogger';
 import type { BaseScreenView } from './BaseScreenView';
 import { ScreenNames } from './ScreenNames';
 
@@ -36,6 +37,8 @@ export const DevEntry = {
       setTimeout(() => {
         if (!screen.isMounted) return;
         const first = screen.currentUser?.formations[0];
+        // As the sign-in does: the student's activity log receives the lines from now on.
+        if (request.identifier) FileLogger.instance.setCurrentUser(screen.currentUser, 'appLogin');
         if (request.identifier && first) screen.props.usersSwitchFormation(first.permis, first.idContrat);
         screen.navigation.navigate(request.route ?? ScreenNames.Home);
       }, 0);

@@ -117,5 +117,13 @@ describe('FileLogger', () => {
       expect(await listed()).toEqual(['2024-12-02 u1.log', '2024-12-02 u1.zip', '2024-12-03 u1.log']);
       expect(await logger.logCount()).toBe(3);
     });
+
+    it("counts the current student's logs and leftover zips apart from the other files of the folder", async () => {
+      await Promise.all(['2024-12-01 u1.log', '2024-12-02 u1.zip', '2024-12-03 u12.log', '2024-12-03 u2.log', 'notes.txt'].map(put));
+      expect(await logger.currentUserLogCount()).toBe(2);
+      expect(await logger.logCount()).toBe(5);
+      logger.setCurrentUser(null);
+      expect(await logger.currentUserLogCount()).toBe(0);
+    });
   });
 });

@@ -146,6 +146,14 @@ export class FileLogger {
     return (await files.list(this.logCacheDirectory)).length;
   }
 
+  /** The current student's files in the log folder (logs and the zip a failed upload left): those a sending takes. */
+  async currentUserLogCount(): Promise<number> {
+    const user = this.currentUser;
+    if (!user || !isSafeUserId(user.userId)) return 0;
+    const mine = [`${user.userId}.log`, `${user.userId}.zip`];
+    return (await files.list(this.logCacheDirectory)).filter((name) => mine.includes(name.slice(name.indexOf(' ') + 1))).length;
+  }
+
   /** True when the name starts with a date "YYYY-MM-DD" more than 30 whole days before now. */
   filterByFileNameDate(file: string): boolean {
     const day = dayOf(file.split(' ')[0]);

@@ -2,17 +2,23 @@ import { ok, page, refused } from '../http';
 import { ownPathAfter } from '../identity';
 import { office } from '../office';
 import { route } from '../routes';
+import { lumevoOrigin } from '../seed/information';
 import { escapeHtml, sitePage } from './sitePage';
 
 /** The online-training link of the formation at a position of the account's list ("0.0", "1.0"...). */
-ownPathAfter('GET', 'lumevo', ({ params, origin }, student) => {
+ownPathAfter('GET', 'lumevo', ({ params, origin, world }, student) => {
   const position = Number(params[0]);
   const formation = Number.isInteger(position) ? student.formations[position] : undefined;
   if (!formation) return refused('UNKNOWN_CONTRACT', 'Formation inconnue');
   const learner = String(formation.contrat.IdEleveLumevo ?? '');
   if (formation.contrat.lumevo !== 1 || !learner) return refused('NO_ONLINE_TRAINING', 'Pas de formation en ligne pour cette formation');
-  return ok({ urlLumevo: `${origin}/lumevo/eleve/${encodeURIComponent(learner)}` });
+  return ok({ urlLumevo: `${lumevoOrigin(world) ?? origin}/lumevo/eleve/${encodeURIComponent(learner)}` });
 });
+
+/** The public entry page of the online training, which the app opens when the link cannot be had. */
+route('GET', /^\/lumevo\/accueil$/, 'lumevo-public-page', () =>
+  page(sitePage('Lumevo – espace élèves', '<p>Connecte-toi avec les identifiants reçus de ton agence.</p><button>Se connecter</button>')),
+);
 
 route('GET', /^\/lumevo\/eleve\/([^/]+)$/, 'lumevo-page', ({ params }) =>
   page(

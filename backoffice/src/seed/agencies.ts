@@ -27,7 +27,7 @@ function agencyRecord(
     telephone,
     email: `${name.toLowerCase().replace(/^tavrel /, '').replace(/[^a-z]+/g, '-')}@tavrel.fr`,
     num_agrement: `E ${cp.slice(0, 2)} 0${cp.slice(0, 2)} ${String(hashOf(code) % 9000 + 1000)} 0`,
-    prefecture_agrement: `Préfecture du ${cp.slice(0, 2)}`,
+    prefecture_agrement: cp.slice(0, 2),
     num_contrat_VAD: vad,
   };
 }

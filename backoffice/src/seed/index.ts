@@ -2,6 +2,7 @@
 import { office, setOffice } from '../office';
 import { defineScenario, onSeed } from '../world';
 import { seedAgencies, seedSlots } from './agencies';
+import { completeAgencies } from './information';
 import { LUCAS, movePreliminary, seedStudents } from './students';
 import './aacTrips';
 
@@ -16,6 +17,7 @@ onSeed((world) => {
     counters: { rdv: 780001, trip: 8805 },
   });
 });
+onSeed(completeAgencies);
 
 const lucasOf = (world: Parameters<typeof office>[0]) => office(world).students.find((s) => s.userId === LUCAS)!;
 

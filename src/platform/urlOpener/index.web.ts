@@ -1,7 +1,8 @@
 import type { UrlOpener } from './types';
 
-// Web pages open in a new tab; mail and telephone links go to the browser's own handler.
-// Other schemes (javascript: among them) are refused.
+// Web pages open in a new tab. Mail and telephone links go to the browser's own handler through a
+// link clicked once, so the app's page stays where it is. Other schemes (javascript: among them)
+// are refused.
 export const urlOpener = {
   async open(url) {
     if (/^https?:\/\//i.test(url)) {
@@ -9,7 +10,16 @@ export const urlOpener = {
       return;
     }
     if (/^(mailto|tel):/i.test(url)) {
-      window.location.assign(url);
+      const link = document.createElement('a');
+      link.href = url;
+      link.rel = 'noopener';
+      link.style.display = 'none';
+      document.body.appendChild(link);
+      try {
+        link.click();
+      } finally {
+        link.remove();
+      }
       return;
     }
     throw new Error('Unsupported link');
