@@ -257,8 +257,10 @@ describe('editing a stored trip', () => {
     expect(screen.getByLabelText('Enregistrement en cours')).toBeTruthy();
     expect(requests('aac/editmanual')).toHaveLength(0);
 
-    upload.release();
-    await pass;
+    await act(async () => {
+      upload.release();
+      await pass;
+    });
     await settle();
     expect(requests('aac/import')).toHaveLength(1);
     expect(requests('aac/editmanual').map((c) => c.path)).toEqual(['/ws/2.0/aac/editmanual/U1/TOK/501']);
