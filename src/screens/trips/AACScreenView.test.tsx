@@ -10,6 +10,7 @@ import { answers, installFakeFetch, serviceOf, type FakeAnswer, type FakeFetch, 
 import { actionCreators } from '../../state/actionCreators';
 import { configureStore } from '../../state/configureStore';
 import type { EventRecord } from '../../state/records/EventRecord';
+import { EventStatePresenceEnum } from '../../state/records/EventStatePresenceEnum';
 import { colors } from '../../ui/theme';
 import { RecoverPendingTrack } from '../../state/tracking/RecoverPendingTrack';
 import type { TrackStateType } from '../../state/tracking/TrackStateType';
@@ -24,7 +25,7 @@ import { DOWNLOAD_LABEL, PDF_SHARE } from './TracksSummaryList';
 
 /** Tuesday 12 January 2027, 10:00:00.4 in Paris. */
 const T0 = Date.parse('2027-01-12T10:00:00.400+01:00');
-const PRELIMINARY_DONE = rdv({ id: 7, typeRdv: 4, date: '20261212', libelle: 'Rendez-vous préalable pratique', presence: 'P' });
+const PRELIMINARY_DONE = rdv({ id: 7, typeRdv: 4, date: '20261212', libelle: 'Rendez-vous préalable pratique', presence: EventStatePresenceEnum.present });
 
 type Route = (call: FetchCall) => FakeAnswer | Promise<FakeAnswer>;
 let fetch: FakeFetch;
@@ -307,8 +308,8 @@ describe('the teaching appointments', () => {
     await aacTab({
       events: [
         PRELIMINARY_DONE,
-        rdv({ id: 8, date: '20261220', presence: 'AE', libelle: 'Rendez-vous pédagogique théorique', place: 'Agence de Lyon' }),
-        rdv({ id: 9, date: '20261212', timeStart: '1400', timeEnd: '1530', presence: 'ANE' }),
+        rdv({ id: 8, date: '20261220', presence: EventStatePresenceEnum.absent, libelle: 'Rendez-vous pédagogique théorique', place: 'Agence de Lyon' }),
+        rdv({ id: 9, date: '20261212', timeStart: '1400', timeEnd: '1530', presence: EventStatePresenceEnum.absentNonExcuse }),
         rdv({ id: 10, date: '20261230', typeRdv: 0, libelle: 'Leçon de conduite' }),
       ],
     });
