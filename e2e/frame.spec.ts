@@ -2,7 +2,9 @@ import { expect, test } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { pullToRefresh } from './support/gestures';
 
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const heading = (page: Page, name: string | RegExp) => page.getByRole('heading', { name, exact: true });
+/** Either home greets the student first. */
+const HOME = /^Salut\b/;
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 /** The page is hidden, then shown again: the app goes to the background and comes back. */
@@ -33,18 +35,18 @@ test.describe('the frame', () => {
   test('moves between the main tabs with the tab bar', async ({ page, backOffice }) => {
     void backOffice;
     await page.goto('/?dev-open=Home');
-    await expect(heading(page, 'Accueil')).toBeVisible();
+    await expect(heading(page, HOME)).toBeVisible();
     const items = await page.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
     expect(items).toEqual(['Home', 'Agenda', 'Suivi', 'Agence', 'Plus']);
     await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
 
     for (const [item, title] of [
-      ['Agenda', 'Calendrier'],
-      ['Suivi', 'Suivi de formation'],
+      ['Agenda', 'Mes rendez-vous'],
+      ['Suivi', 'Ma formation'],
       ['Agence', 'COORDONNÉES'],
       ['Plus', 'Menu'],
-      ['Home', 'Accueil'],
-    ]) {
+      ['Home', HOME],
+    ] as Array<[string, string | RegExp]>) {
       await tab(page, item).click();
       await expect(heading(page, title)).toBeVisible();
       await expect(tab(page, item)).toHaveAttribute('aria-selected', 'true');
@@ -56,21 +58,21 @@ test.describe('the frame', () => {
     void backOffice;
     await page.goto('/__control/ping');
     await page.goto('/?dev-open=Home');
-    await expect(heading(page, 'Accueil')).toBeVisible();
+    await expect(heading(page, HOME)).toBeVisible();
     await tab(page, 'Agenda').click();
     await tab(page, 'Suivi').click();
-    await expect(heading(page, 'Suivi de formation')).toBeVisible();
+    await expect(heading(page, 'Ma formation')).toBeVisible();
 
     // One step back, then forth again: the rule remembers one step only.
     await page.goBack();
-    await expect(heading(page, 'Calendrier')).toBeVisible();
+    await expect(heading(page, 'Mes rendez-vous')).toBeVisible();
     await page.goBack();
-    await expect(heading(page, 'Suivi de formation')).toBeVisible();
+    await expect(heading(page, 'Ma formation')).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/');
 
     // On Home the app leaves Back to the browser, which leaves the app.
     await tab(page, 'Home').click();
-    await expect(heading(page, 'Accueil')).toBeVisible();
+    await expect(heading(page, HOME)).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(/\/__control\/ping$/);
   });
@@ -105,7 +107,7 @@ test.describe('the frame', () => {
 
   test('blocks the app with a mandatory update announced by the back office on return to the page', async ({ page, context, backOffice }) => {
     await page.goto('/?dev-sign-in=camille.martin050312');
-    await expect(heading(page, 'Accueil')).toBeVisible();
+    await expect(heading(page, HOME)).toBeVisible();
     await expect(tab(page, 'Agence')).toBeVisible();
 
     await backOffice.versions({ critical: '9.0.0', storeUrl: 'https://store.tavrel.fr/my-tavrel' });
@@ -131,7 +133,7 @@ test.describe('the frame', () => {
     await expect(title).toBeVisible();
     await expect(store).toBeVisible();
     // The popin covers the screen: what lies under it takes no click.
-    await expect(heading(page, 'Accueil').click({ trial: true, timeout: 1000 })).rejects.toThrow(/intercepts pointer events/);
+    await expect(heading(page, HOME).click({ trial: true, timeout: 1000 })).rejects.toThrow(/intercepts pointer events/);
     expect((await backOffice.log()).filter((r) => r.endpoint === 'checkversion')).toHaveLength(1);
   });
 

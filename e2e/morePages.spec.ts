@@ -134,7 +134,8 @@ test.describe('the More menu and its pages', () => {
   });
 
   test('takes the accompanied-driving student to the agency through "Mon agence", no tab item selected', async ({ page, backOffice }) => {
-    void backOffice;
+    // Every balance 0: the payment row stays out whenever the home has loaded the balance.
+    await backOffice.reset('paid-up');
     await onMenu(page, LUCAS);
     expect(await menuRows(page)).toEqual(['Mon compte', 'Mon agence', 'Lumevo', 'Acheter des heures', 'Préambule', 'Mentions légales']);
     await expect(tab(page, 'Agence')).toHaveCount(0);

@@ -11,7 +11,8 @@ type DevWindow = Window & {
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const signInPage = (page: Page) => heading(page, "S'identifier");
-const home = (page: Page) => heading(page, 'Accueil');
+/** Either home greets the student first. */
+const home = (page: Page) => page.getByRole('heading', { name: /^Salut\b/ });
 
 /** Who is signed in, on which formation. */
 const current = (page: Page) =>

@@ -42,7 +42,7 @@ async function main() {
     await page.getByText('Retour à la connexion').click();
     await page.getByPlaceholder('identifiant').fill('ines.petit060421');
     await page.getByText('Connexion', { exact: true }).click();
-    await page.getByRole('heading', { name: 'Accueil' }).waitFor();
+    await page.getByRole('heading', { name: /^Salut/ }).waitFor();
     await page.waitForTimeout(1500);
 
     await page.goto(`${ORIGIN}/?dev-open=AuthSignIn`);
@@ -52,7 +52,7 @@ async function main() {
     await shot(page, 'auth-formation-choice');
 
     await page.getByText('Permis B', { exact: true }).click();
-    await page.getByRole('heading', { name: 'Accueil' }).waitFor();
+    await page.getByRole('heading', { name: /^Salut/ }).waitFor();
     await page.waitForTimeout(1500);
     await page.goto(`${ORIGIN}/?dev-open=AuthSwitch`);
     await page.getByRole('heading', { name: 'Comptes enregistrés' }).waitFor();

@@ -19,6 +19,10 @@ export class BackOfficeControl {
   fail(endpoint: string, mode: 'no-answer' | 'status-500' | 'result-false' | 'malformed', extra: { identifier?: string; times?: number; after?: number } = {}) {
     return this.post('fail', { endpoint, mode, ...extra });
   }
+  /** The next requests of `endpoint` are answered with `result` true and that business code (and refusal text). */
+  answerReponse(endpoint: string, reponse: number, extra: { Texterefus?: string; times?: number } = {}) {
+    return this.post('fail', { endpoint, mode: 'reponse', reponse, ...extra });
+  }
   hold(endpoint: string, ms: number, times?: number) {
     return this.post('hold', { endpoint, ms, times });
   }

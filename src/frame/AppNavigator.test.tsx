@@ -3,6 +3,9 @@ import { navigationRef } from './AppNavigator';
 import { InnerRouteNames, ScreenNames } from './ScreenNames';
 import { go, renderApp, settle, shownRoute } from './testing/renderApp';
 
+// Texts of the Home and Calendar tabs.
+const HOME = 'Bienvenue dans ton espace personnel My Tavrel !';
+const CALENDAR = 'Historique';
 const mounted = (title: string) => screen.queryByText(title, { includeHiddenElements: true }) !== null;
 
 beforeEach(() => jest.useFakeTimers());
@@ -38,19 +41,19 @@ describe('the navigation tree', () => {
     go(ScreenNames.Home);
     go(ScreenNames.Calendar);
     // A tab screen stays mounted, hidden, while the tabs are shown.
-    expect(mounted('Accueil')).toBe(true);
-    expect(mounted('Calendrier')).toBe(true);
+    expect(mounted(HOME)).toBe(true);
+    expect(mounted(CALENDAR)).toBe(true);
 
     go(ScreenNames.Account);
-    expect(mounted('Accueil')).toBe(false);
-    expect(mounted('Calendrier')).toBe(false);
+    expect(mounted(HOME)).toBe(false);
+    expect(mounted(CALENDAR)).toBe(false);
     expect(screen.queryByLabelText('Chargement', { includeHiddenElements: true })).toBeNull();
 
     go(ScreenNames.Monitoring);
     expect(mounted('Mon compte')).toBe(false);
-    expect(mounted('Suivi de formation')).toBe(true);
+    expect(mounted('Ma formation')).toBe(true);
     // Only the tab shown is built: the tabs start again from scratch.
-    expect(mounted('Calendrier')).toBe(false);
+    expect(mounted(CALENDAR)).toBe(false);
   });
 
   it('pushes the booking steps with their params and goes back one step', () => {

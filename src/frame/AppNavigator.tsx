@@ -15,16 +15,16 @@ import { AuthSwitchScreenView } from '../screens/auth/AuthSwitchScreenView';
 import { PasswordForgottenScreenView } from '../screens/auth/PasswordForgottenScreenView';
 import { SwitchFormationScreenView } from '../screens/auth/SwitchFormationScreenView';
 import { FRAME_SAMPLES_ROUTE, FrameSamplesScreenView } from '../screens/dev/FrameSamplesScreenView';
+import { CalendarScreenView } from '../screens/lessons/CalendarScreenView';
+import { HomeScreenView } from '../screens/lessons/HomeScreenView';
 import {
-  CalendarScreenView,
-  HomeScreenView,
-  MonitoringScreenView,
   PlanLessonConfirmationScreenView,
   PlanLessonDateScreenView,
   PlanLessonDetailScreenView,
   PlanLessonItemScreenView,
   PlanLessonPlaceScreenView,
 } from '../screens/lessons/placeholders';
+import { MonitoringScreenView } from '../screens/lessons/monitoring/MonitoringScreenView';
 import { AACScreenView } from '../screens/trips/AACScreenView';
 import { TrackingCancelScreenView } from '../screens/trips/TrackingCancelScreenView';
 import { TrackingManualEditScreenView } from '../screens/trips/TrackingManualEditScreenView';

@@ -84,7 +84,7 @@ describe('against the local back office', () => {
     await loaded((ok, fail) => repository.getLoginData(ok, fail, params));
     expect(user()?.personal.nom).toBe('Martin');
     expect(user()?.events?.length).toBeGreaterThan(5);
-    expect(state().users.purshasedProducts.filter((p) => p.licence === 'B').map((p) => p.productId)).toEqual([101, 102, 103, 104]);
+    expect(state().users.purshasedProducts.filter((p) => p.licence === 'B').map((p) => p.productId)).toEqual([101, 102, 103, 104, 105]);
 
     await loaded((ok, fail) => DataManager.getDataHomeStandardPage(ok, fail, params));
     expect(formation('B')?.skills.map((s) => s.numero)).toEqual(['C1', 'C2', 'C3', 'C4']);

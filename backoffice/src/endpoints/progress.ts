@@ -1,6 +1,7 @@
 import { ok, refused } from '../http';
 import { gateway } from '../identity';
 import type { ServerRecord, Student } from '../office';
+import { defineScenario } from '../world';
 import { onFormation } from './common';
 
 const formationKeys = { id: 'sIdContrat', permis: 'sPermis' };
@@ -49,4 +50,11 @@ gateway('ws_EnvoieSouscompetenceComEleve', ({ json }, student) => {
   if (!sub) return refused('UNKNOWN_SUBSKILL', 'Sous-compétence inconnue');
   for (const field of COMMENT_FIELDS) sub[`Com_${field}`] = String(body[`sCom_${field}`] ?? '');
   return ok(null);
+});
+
+defineScenario('rate-refused', {
+  description: 'the back office refuses every self-evaluation rate',
+  apply: (world) => {
+    world.failures.push({ endpoint: 'ws_EnvoieAutoEval', mode: 'result-false', identifier: 'AUTOEVAL_REFUSED' });
+  },
 });

@@ -12,6 +12,7 @@ export const PRODUCTS: Record<number, Product> = {
   102: { label: 'Conduite sur autoroute B – 2h', minutes: 120 },
   103: { label: 'Examen pratique du permis B' },
   104: { label: 'Évaluation de départ', minutes: 60 },
+  105: { label: 'Demi-leçon de conduite B – 30 min' },
   201: { label: 'Formation AM – plateau et circulation 2h', minutes: 120 },
   301: { label: 'Rendez-vous pédagogique AAC' },
 };

@@ -2,6 +2,7 @@
 import { office, setOffice } from '../office';
 import { defineScenario, onSeed } from '../world';
 import { seedAgencies, seedSlots } from './agencies';
+import { seedHomes } from './homes';
 import { completeAgencies } from './information';
 import { LUCAS, movePreliminary, seedStudents } from './students';
 import './aacTrips';
@@ -16,6 +17,7 @@ onSeed((world) => {
     payments: new Map(),
     counters: { rdv: 780001, trip: 8805 },
   });
+  seedHomes(world);
 });
 onSeed(completeAgencies);
 

@@ -189,7 +189,8 @@ export function brisvale(today: string, active: boolean): ServerRecord {
   };
 }
 
-export function initialEvaluation(done: boolean): ServerRecord {
+/** The initial evaluation's seven measures and the hours of training it recommends. */
+export function initialEvaluation(done: boolean, volume = 28): ServerRecord {
   return done
     ? {
         experience_conduite: 6,
@@ -199,7 +200,7 @@ export function initialEvaluation(done: boolean): ServerRecord {
         comprehension_memoire: 16,
         perception: 13,
         emotivite: 3,
-        volume_propose: 28,
+        volume_propose: volume,
       }
     : {
         experience_conduite: 0,

@@ -72,7 +72,7 @@ function formation(contrat: Formation['contrat'], agencyCode: string, rest: Part
   };
 }
 
-interface RdvOptions {
+export interface RdvOptions {
   id?: number;
   offset: number;
   start: string;
@@ -93,7 +93,7 @@ interface RdvOptions {
 }
 
 /** One appointment in the planning answer's form. A video-call link is kept as a path (the host comes with the request). */
-function rdv(today: string, o: RdvOptions): Rdv {
+export function rdv(today: string, o: RdvOptions): Rdv {
   const record: Rdv = {
     ...(o.id !== undefined ? { IDPlanning: o.id } : {}),
     libelle: o.libelle,
@@ -128,12 +128,12 @@ function document(type: string, owner: string, lines: string[]) {
   return { type, lefichier: pdfBase64(type, [`Élève : ${owner}`, '', ...lines]) };
 }
 
-const SOPHIE_L: [string, string] = ['Sophie', 'LAMBERT'];
-const KARIM_B: [string, string] = ['Karim', 'BENALI'];
+export const SOPHIE_L: [string, string] = ['Sophie', 'LAMBERT'];
+export const KARIM_B: [string, string] = ['Karim', 'BENALI'];
 const ZOE_G: [string, string] = ['Zoé', 'GARNIER'];
 const ELODIE_R: [string, string] = ['Élodie', 'ROUSSEAU'];
-const THOMAS_G: [string, string] = ['Thomas', 'GIRARD'];
-const NADIA_H: [string, string] = ['Nadia', 'HADDAD'];
+export const THOMAS_G: [string, string] = ['Thomas', 'GIRARD'];
+export const NADIA_H: [string, string] = ['Nadia', 'HADDAD'];
 const PAUL_L: [string, string] = ['Paul', 'LEFÈVRE'];
 
 function camille(today: string): Student {
@@ -198,15 +198,17 @@ function camille(today: string): Student {
           planning,
           competences: seedSkills(today, 900000, [[9, 0, 0], [4, 2, 1], [0, 2, 3], [0, 0, 1]]),
           examenblanc: [
-            mockExam(today, 24, [2, 2, 1, 2, 1, 9, 2, 1, 1, 1, 0, 0, 0], 4),
-            mockExam(today, 9, [2, 3, 3, 2, 2, 3, 2, 2, 2, 1, 1, 1, 0], 0),
+            // 24 points but an eliminatory fault; exactly 20; full marks, on the day of a review.
+            mockExam(today, 40, [2, 3, 2, 2, 3, 9, 3, 3, 3, 1, 1, 0, 1], 4),
+            mockExam(today, 24, [2, 2, 2, 2, 2, 2, 2, 2, 2, 1, 1, 0, 0], 0),
+            mockExam(today, 9, [2, 3, 3, 3, 3, 3, 3, 3, 3, 1, 1, 1, 1], 0),
           ],
           bilan: [
             review(today, 30, 'Sophie Lambert', [2, 3], 'Les bases sont là ; les intersections demandent encore de l’attention.'),
             review(today, 9, 'Sophie Lambert', [], 'Tous les thèmes sont maîtrisés, bravo !'),
           ],
           brisvale: brisvale(today, true),
-          evalBrisvale: initialEvaluation(true),
+          evalBrisvale: initialEvaluation(true, 1.5),
           documents: [
             document('Contrat de formation', owner, ['Formation : permis B, filière traditionnelle', 'Agence : Tavrel Paris Bastille', 'Volume prévu : 28 heures de conduite']),
             document('Livret d’apprentissage', owner, ['Compétences C1 à C4', 'Suivi des leçons et des évaluations']),
@@ -228,8 +230,9 @@ function camille(today: string): Student {
           ledu: 385.5,
         },
       ),
-      formation(contract(today, { ...am, id: 48977, bilan: true, from: -30, to: null }), VINCENNES, {
+      formation(contract(today, { ...am, id: 48977, competence: true, from: -30, to: null }), VINCENNES, {
         planning: amPlanning,
+        competences: seedSkills(today, 930000, [[2, 1, 1], [0, 0, 1], [0, 0, 0], [0, 0, 0]]),
         bilan: [review(today, 10, 'Élodie Rousseau', [4], 'Plateau validé ; la circulation reste à travailler.')],
         documents: [document('Contrat de formation AM', owner, ['Formation : permis AM', 'Agence : Tavrel Vincennes'])],
         produits: [purchased('AM', 201, 4, 2, 240, true)],
@@ -359,9 +362,10 @@ function ines(today: string): Student {
       neph: '',
     },
     formations: [
-      formation(contract(today, { ...B, id: 53740, competence: true, from: -60, to: 300 }), NANTES, {
+      formation(contract(today, { ...B, id: 53740, tbv: true, from: -60, to: 300 }), NANTES, {
         planning: [lesson(720101, -12, '0900', '1000', 'P'), lesson(720102, -5, '0900', '1000', 'P'), lesson(720103, 4, '1400', '1500'), lesson(720104, 11, '1400', '1500')],
         competences: seedSkills(today, 920000, [[3, 2, 2], [0, 1, 1], [0, 0, 0], [0, 0, 0]]),
+        brisvale: brisvale(today, true),
         documents: [document('Contrat de formation', 'Inès PETIT', ['Formation : permis B', 'Agence : Tavrel Nantes Centre'])],
         produits: [purchased('B', 101, 10, 8, 120, true)],
         formules: SHOP_B,

@@ -17,6 +17,11 @@ import { account, formation } from '../../state/users/testFixtures';
 import { LATER_BUTTON, MANDATORY_UPDATE, OPTIONAL_UPDATE, UPDATE_TITLE } from './AuthLoadingScreenView';
 import { flush, startApp } from './testing/startApp';
 
+// What start-up sends is checked here: the home's own page load is left out.
+jest.mock('../lessons/HomeScreenView', () => ({
+  HomeScreenView: jest.requireActual('../PlaceholderScreenView').placeholderScreen('Accueil'),
+}));
+
 const STORE_URL = 'https://store.example/my-tavrel';
 const VERSIONS = {
   none: { regular: '3.7.5', critical: '3.0.0', storeUrl: STORE_URL },

@@ -15,6 +15,11 @@ import { assets, colors } from '../../ui/theme';
 import { ACCOUNTS_TITLE, getColor, OTHER_ACCOUNT, SESSION_EXPIRED, SIGN_IN_AGAIN } from './AuthSwitchScreenView';
 import { flush, loginDataRoutes, startApp } from './testing/startApp';
 
+// What start-up sends is checked here: the home's own page load is left out.
+jest.mock('../lessons/HomeScreenView', () => ({
+  HomeScreenView: jest.requireActual('../PlaceholderScreenView').placeholderScreen('Accueil'),
+}));
+
 let fetch: FakeFetch;
 
 beforeEach(() => {

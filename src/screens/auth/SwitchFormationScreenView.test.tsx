@@ -12,6 +12,11 @@ import { CHOICE_TEXT } from './SwitchFormationScreenView';
 import { CONNECTION_ERROR } from './signInFamily';
 import { flush, loginDataRoutes, startApp } from './testing/startApp';
 
+// What start-up sends is checked here: the home's own page load is left out.
+jest.mock('../lessons/HomeScreenView', () => ({
+  HomeScreenView: jest.requireActual('../PlaceholderScreenView').placeholderScreen('Accueil'),
+}));
+
 let fetch: FakeFetch;
 
 const agency = (nomCommercial: string, ville: string) => ({ nomCommercial, ville }) as AgencyRecord;

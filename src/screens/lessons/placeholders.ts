@@ -1,8 +1,5 @@
 import { placeholderScreen } from '../PlaceholderScreenView';
 
-export const HomeScreenView = placeholderScreen('Accueil');
-export const CalendarScreenView = placeholderScreen('Calendrier');
-export const MonitoringScreenView = placeholderScreen('Suivi de formation');
 export const PlanLessonItemScreenView = placeholderScreen('Réservation : la prestation', { remember: false });
 export const PlanLessonDetailScreenView = placeholderScreen('Réservation : la date', { remember: false });
 export const PlanLessonDateScreenView = placeholderScreen('Réservation : le créneau', { remember: false });

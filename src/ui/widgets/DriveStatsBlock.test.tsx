@@ -56,6 +56,12 @@ describe('DriveStatsBlock', () => {
     expect(screen.getByText('Temps de trajet')).toBeTruthy();
   });
 
+  it('writes the minutes after the hours on two digits', async () => {
+    await drawBlock({ distance: 0, timePath: 4 * 3600 + 6 * 60, progression: 0 });
+    expect(screen.getByText('4')).toBeTruthy();
+    expect(screen.getByText('06')).toBeTruthy();
+  });
+
   it('draws values of 100 or more at 20 and smaller ones at 24, on one line', async () => {
     await drawBlock({ distance: 99400, timePath: 6000 * 60, progression: 10 });
     const distance = screen.getByText('99');

@@ -22,7 +22,7 @@ export interface DriveStatsBlockProps {
 export interface StatFigure {
   value: number;
   unit: string;
-  /** Written right after the unit (2h35). */
+  /** Written right after the unit, on two digits (2h35, 4h06). */
   second?: number;
 }
 
@@ -60,7 +60,7 @@ function StatCardView({ figure, icon: Icon, subtitle }: StatCard) {
         <SupText style={typographie.bold}>{figure.unit}</SupText>
         {figure.second !== undefined ? (
           <AppText style={valueStyle} numberOfLines={1} ellipsizeMode="clip">
-            {figure.second}
+            {String(figure.second).padStart(2, '0')}
           </AppText>
         ) : null}
       </View>

@@ -1,0 +1,233 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AlertPopinView, type AlertOptions } from '../../frame/AlertPopinView';
+import { windowSize } from '../../frame/BaseComponent';
+import { ScreenNames } from '../../frame/ScreenNames';
+import { DataManager } from '../../services/DataManager';
+import { trackIsValid } from '../../services/formatting';
+import type { EventRecord } from '../../state/records/EventRecord';
+import { RecoverPendingTrack } from '../../state/tracking/RecoverPendingTrack';
+import { AppText } from '../../ui/AppText';
+import { colors, typographie } from '../../ui/theme';
+import { ContentPanel } from '../../ui/widgets/ContentPanel';
+import { DriveStatsBlock } from '../../ui/widgets/DriveStatsBlock';
+import { HeaderView } from '../../ui/widgets/HeaderView';
+import { HorizontalListView } from '../../ui/widgets/HorizontalListView';
+import { InfoBannerView } from '../../ui/widgets/InfoBannerView';
+import { RefreshScrollView } from '../../ui/widgets/RefreshScrollView';
+import { CalendarEventModal } from './CalendarEventModal';
+import { openVisioUrl, saveRdv } from './eventActions';
+import { cardWidth, EventCardView } from './EventCardView';
+import { COMING_CARDS, eventsFuture, isAccompaniedKind, visioEvents } from './eventRules';
+import { GreetingView } from './GreetingView';
+import { DOCUMENTS_BANNER, type HomeViewProps } from './HomeStandardView';
+import { balanceOf, kilometreGoal, kilometresDriven, pendingDocumentCount, showsBalance } from './homeRules';
+import { RdvModal } from './RdvModal';
+import { SoldeCardView } from './SoldeCardView';
+import { TrackingStartButtonView } from './TrackingStartButtonView';
+import { VisioReminderView } from './VisioReminderView';
+
+interface HomeAACViewState {
+  refreshing: boolean;
+}
+
+export const START_GPS = 'Trajet automatique (GPS)';
+export const START_MANUAL = 'Trajet manuel';
+export const RECOVERY_MESSAGE = 'Oups\u202F! Ton trajet a été interrompu.';
+export const RECOVERY_SAVE = 'Enregistrer mon trajet';
+export const RECOVERY_DROP = 'Ne pas enregistrer';
+
+/** The home of a student in accompanied driving, once the preliminary practical appointment has begun. */
+export class HomeAACView extends React.Component<HomeViewProps, HomeAACViewState> {
+  override state: HomeAACViewState = { refreshing: false };
+  private mounted = false;
+  private popin: AlertPopinView | null = null;
+  private calendarModal: CalendarEventModal | null = null;
+  private rdvModal: RdvModal | null = null;
+
+  get currentUser() {
+    return this.props.state.users.currentUser();
+  }
+
+  get currentFormation() {
+    return this.props.state.users.currentFormation();
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    this.offerRecovery();
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  /**
+   * A trip that the end of the app cut off is offered for saving when the home is created, and
+   * only when the current account holds that trip: the recovery mark is shared by all accounts.
+   */
+  private offerRecovery(): void {
+    if (this.props.state.tracking.recoverPendingTrack !== RecoverPendingTrack.RecoverPendingTrack) return;
+    if (!trackIsValid(this.currentUser?.trackRecording)) return;
+    this.openPopin({
+      message: RECOVERY_MESSAGE,
+      buttons: [
+        { label: RECOVERY_SAVE, action: this.saveInterruptedTrip, backgroundColor: colors.blue, color: colors.white },
+        { label: RECOVERY_DROP, action: this.dropInterruptedTrip, backgroundColor: colors.red, color: colors.white },
+      ],
+    });
+  }
+
+  saveInterruptedTrip = (): void => {
+    this.props.trackingStop();
+    this.props.usersTrackingComputeWeather();
+    this.props.navigation.navigate(ScreenNames.TrackingRecap);
+  };
+
+  /** The trip is dropped for good: the mark, the recording state and the account's recording. */
+  dropInterruptedTrip = (): void => {
+    this.props.trackingSetTrackRecover(RecoverPendingTrack.None);
+    this.props.trackingReset();
+    this.props.usersTrackingCancel();
+  };
+
+  onPressStart = (): void => {
+    const wide = { width: 280, marginVertical: 6 };
+    this.openPopin({
+      buttons: [
+        { label: START_GPS, action: () => this.props.navigation.navigate(ScreenNames.Tracking), style: wide },
+        {
+          label: START_MANUAL,
+          action: () => this.props.navigation.navigate(ScreenNames.TrackingManualNew),
+          style: wide,
+          backgroundColor: colors.white,
+          borderColor: colors.blue,
+        },
+      ],
+      links: [{ label: 'Annuler', color: colors.red }],
+    });
+  };
+
+  private openPopin(options: AlertOptions): void {
+    this.popin?.open(options);
+  }
+
+  onPullToRefresh = (): void => {
+    const formation = this.currentFormation;
+    if (!formation) return;
+    this.setState({ refreshing: true });
+    const done = () => {
+      if (this.mounted) this.setState({ refreshing: false });
+    };
+    DataManager.getDataHomeAACPage(
+      done,
+      done,
+      { permis: formation.permis, idContrat: formation.idContrat, tracksLastEdit: this.currentUser?.tracksLastEdit ?? 0 },
+      true,
+    );
+  };
+
+  eventPress = (event: EventRecord): void => {
+    if (isAccompaniedKind(event)) this.rdvModal?.open(event);
+    else this.calendarModal?.open(event);
+  };
+
+  onSaveRdv = (rdv: EventRecord): void => saveRdv(rdv, this.props.alert, () => this.mounted);
+
+  onOpenVisioUrl = (url: string): void => openVisioUrl(url);
+
+  private bindPopin = (popin: AlertPopinView | null) => {
+    this.popin = popin;
+  };
+
+  private bindCalendarModal = (modal: CalendarEventModal | null) => {
+    this.calendarModal = modal;
+  };
+
+  private bindRdvModal = (modal: RdvModal | null) => {
+    this.rdvModal = modal;
+  };
+
+  private renderPanel(future: EventRecord[]) {
+    const formation = this.currentFormation;
+    const slice = future.slice(0, COMING_CARDS);
+    const solde = balanceOf(formation);
+    if (slice.length === 0 && !(solde !== null && solde > 0)) return null;
+    const visio = visioEvents(future)[0];
+    const width = cardWidth(this.props.size.width);
+    return (
+      <ContentPanel>
+        {slice.length > 0 ? (
+          <View style={styles.panelSection}>
+            <AppText style={[typographie.h2, typographie.bold]}>À venir</AppText>
+            <HorizontalListView
+              data={slice}
+              style={styles.cards}
+              renderItem={(event) => (
+                <EventCardView event={event} width={width} userHasMultiplePermisType={this.props.userHasMultiplePermisType} onPress={this.eventPress} />
+              )}
+            />
+          </View>
+        ) : null}
+        {visio ? (
+          <View style={styles.panelSection}>
+            <VisioReminderView event={visio} onPress={this.eventPress} />
+          </View>
+        ) : null}
+        {showsBalance(formation) && solde !== null ? (
+          <View style={styles.panelSection}>
+            <AppText style={[typographie.h2, typographie.bold]}>Mon solde</AppText>
+            <SoldeCardView solde={solde} onClick={() => this.props.navigation.navigate(ScreenNames.PayFormation)} />
+          </View>
+        ) : null}
+      </ContentPanel>
+    );
+  }
+
+  override render() {
+    const user = this.currentUser;
+    const formation = this.currentFormation;
+    const future = eventsFuture(user?.events);
+    const stats = DataManager.instance.userStatsDrive(user);
+    return (
+      <View style={styles.page}>
+        <HeaderView />
+        <RefreshScrollView testID="home-aac-scroll" refreshing={this.state.refreshing} onRefresh={this.onPullToRefresh} style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+          <View style={styles.top}>
+            <GreetingView firstName={user?.personal?.prenom} shadeColor={colors.greenShadow} welcome={'Bienvenue dans ton espace personnel My Tavrel\u00a0!'} />
+            {pendingDocumentCount(formation) > 0 ? (
+              <View style={styles.banner}>
+                <InfoBannerView onPress={() => this.props.navigation.navigate(ScreenNames.Account)}>{DOCUMENTS_BANNER}</InfoBannerView>
+              </View>
+            ) : null}
+            <AppText style={[typographie.bold, styles.heading]}>{'Ma conduite accompagnée'.toUpperCase()}</AppText>
+            <DriveStatsBlock
+              distance={stats.totalDistance}
+              timePath={stats.totalDuration}
+              progression={kilometresDriven(stats.totalDistance)}
+              maxProgress={kilometreGoal(formation)}
+              unityProgress="km"
+            />
+            <TrackingStartButtonView onPress={this.onPressStart} style={styles.start} />
+          </View>
+          {this.renderPanel(future)}
+        </RefreshScrollView>
+        <CalendarEventModal {...this.props} ref={this.bindCalendarModal} size={this.props.size} alert={this.props.alert} onLinkPress={this.onOpenVisioUrl} />
+        <RdvModal {...this.props} ref={this.bindRdvModal} size={this.props.size} alert={this.props.alert} onSave={this.onSaveRdv} />
+        <AlertPopinView ref={this.bindPopin} size={windowSize()} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.green },
+  scroll: { flex: 1 },
+  scrollContent: { flexGrow: 1 },
+  top: { paddingHorizontal: 30, paddingTop: 20, paddingBottom: 30 },
+  banner: { marginTop: 20 },
+  heading: { fontSize: 16, color: colors.white, marginTop: 30, marginBottom: 16 },
+  start: { alignSelf: 'center', marginTop: 30 },
+  panelSection: { marginBottom: 40 },
+  cards: { marginRight: -30, overflow: 'visible' },
+});
