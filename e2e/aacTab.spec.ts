@@ -95,11 +95,12 @@ test.describe('the accompanied-driving tab', () => {
     await page.getByRole('button', { name: 'Mes rdv pédagogiques' }).click();
     await expect(page.getByText(/^DÉTAILS/)).toBeHidden();
     const sections = page.getByRole('heading', { name: /^[A-Z]+ \d\d [A-ZÉÛ]+ \d{4}$/ });
-    await expect(sections).toHaveCount(4);
-    await expect(page.getByText('Rendez-vous préalable théorique')).toBeVisible();
+    await expect(sections).toHaveCount(6);
+    await expect(page.getByText('Rendez-vous préalable théorique', { exact: true })).toBeVisible();
     await expect(page.getByText('Présent', { exact: true })).toHaveCount(2);
-    await page.getByRole('button').filter({ hasText: 'Rendez-vous pédagogique pratique' }).click();
-    await expect(page.getByText('Rendez-vous pédagogique pratique')).toHaveCount(2);
+    await page.getByRole('button').filter({ hasText: 'Rendez-vous préalable pratique' }).click();
+    await expect(page.getByText('Hélène Bernard')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Valider mes changements' })).toBeVisible();
   });
 
   test('waits for the preliminary appointment before showing the trips', async ({ page, backOffice }) => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 import { ScreenNames as S } from '../../frame/ScreenNames';
 import { signInStudent, useTestHosts } from '../../frame/testing/signedIn';
@@ -18,6 +18,7 @@ import { formation } from '../../state/users/testFixtures';
 import { REMOVE_QUESTION } from './AACContentView';
 import { NO_RDV_TITLE } from './AACNoRdvView';
 import { AACScreen, REMINDER_MESSAGE } from './AACScreenView';
+import { RdvPedagogiqueList } from './RdvPedagogiqueList';
 import { START_LABEL } from './StartTripFabView';
 import { gpsTrip, parisSeconds, rdv, storedTrip } from './testing/tripFixtures';
 import { renderTripScreen } from './testing/renderTripScreen';
@@ -325,6 +326,16 @@ describe('the teaching appointments', () => {
     expect(text('Agence de Lyon')).not.toBeNull();
     expect(text('Leçon de conduite')).toBeNull();
     expect(text(/^DÉTAILS/)).toBeNull();
+
+    await press(text('Rendez-vous préalable pratique')!, 300);
+    expect(text('Ajouter votre Accompagnateur')).not.toBeNull();
+    expect(text('Valider mes changements')).not.toBeNull();
+  });
+
+  it('say there is none without one (the list alone: the tab shows it only after a preliminary one)', async () => {
+    render(<RdvPedagogiqueList events={[rdv({ typeRdv: 0 })]} onPress={() => undefined} />);
+    await settle();
+    expect(screen.getByText("Vous n'avez aucun rendez-vous à venir")).toBeTruthy();
   });
 });
 

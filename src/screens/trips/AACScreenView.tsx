@@ -5,9 +5,9 @@ import { DataManager } from '../../services/DataManager';
 import { reduxConnector } from '../../state/reduxConnector';
 import { RecoverPendingTrack } from '../../state/tracking/RecoverPendingTrack';
 import { colors } from '../../ui/theme';
+import { rdvPrealableIsPast } from '../lessons/homeRules';
 import { AACContentView, START_MANUAL } from './AACContentView';
 import { AACNoRdvView } from './AACNoRdvView';
-import { rdvPrealableIsPast } from './homesStandIns';
 
 export const REMINDER_MESSAGE = 'Pense à enrgistrer la fin de ton trajet en mode manuel\u202F!';
 export const REMINDER_IGNORE = 'Ignorer';

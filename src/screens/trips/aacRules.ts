@@ -7,7 +7,8 @@ import { EventStateTypeRdvEnum } from '../../state/records/EventStateTypeRdvEnum
 import { readNumber } from '../../state/readNumber';
 import type { TrackStateType } from '../../state/tracking/TrackStateType';
 import { remoteIdOf } from '../../state/users/trackKey';
-import { daySections, isReadableEvent, kindOf } from './homesStandIns';
+import { daySections } from '../lessons/calendarRules';
+import { isReadableEvent, kindOf } from '../lessons/eventRules';
 import { TRIP_DATE_FORMAT } from './TrackingRecapScreenView';
 
 type Maybe<T> = T | null | undefined;
