@@ -16,6 +16,8 @@ export function officeSnapshot(world: World) {
       trips: s.trips.map(({ portions, weather_list, ...trip }) => ({
         ...trip,
         points: Array.isArray(portions) ? portions.reduce((n: number, p) => n + ((p as { points?: unknown[] }).points?.length ?? 0), 0) : 0,
+        portionCount: Array.isArray(portions) ? portions.length : 0,
+        weatherSamples: Array.isArray(weather_list) ? weather_list.length : 0,
       })),
       deletedTrips: s.deletedTrips,
       logs: s.logs,

@@ -32,6 +32,11 @@ export class BackOfficeControl {
   set(values: Record<string, unknown>) {
     return this.post('set', values);
   }
+  /** The students' state as the back office holds it (trips, favourites, planning...). */
+  async data(): Promise<{ students: Array<{ login: string; trips: Array<Record<string, unknown>> } & Record<string, unknown>> }> {
+    const response = await this.request.get('/__control/data', { headers: { 'x-bo-world': this.worldId } });
+    return response.json();
+  }
   async log(): Promise<Array<{ method: string; endpoint: string; path: string; body: unknown }>> {
     const response = await this.request.get('/__control/log', { headers: { 'x-bo-world': this.worldId } });
     return (await response.json()).log;

@@ -1,4 +1,4 @@
-import { applyMiddleware, createStore, type Store } from 'redux';
+import { applyMiddleware, createStore, type Middleware, type Store } from 'redux';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 import { appState as defaultAppState } from '../platform/appState';
@@ -12,6 +12,10 @@ import type { Action, AppDispatch } from './Action';
 import { deferredActionMiddleware } from './deferredActionMiddleware';
 import { ROOT_KEY, StatePersistence, type PersistenceReport } from './persistence/StatePersistence';
 import { rootReducer, type RootState } from './rootReducer';
+import { ActionType } from './users/ActionType';
+
+/** Changes saved at once rather than after the write throttle. */
+const EXPEDITED_ACTIONS: ReadonlySet<string> = new Set([ActionType.TRACK_SET_REMOTE_ID]);
 
 export type AppStore = Store<RootState, Action> & { dispatch: AppDispatch<RootState> };
 
@@ -59,7 +63,12 @@ export function configureStore(options: StoreOptions = {}): ConfiguredStore {
     rootReducer as never,
   );
 
-  const store = createStore(persistedReducer, applyMiddleware(deferredActionMiddleware)) as unknown as AppStore;
+  const expediting: Middleware = () => (next) => (action) => {
+    const result = next(action);
+    if (EXPEDITED_ACTIONS.has((action as Action).type)) persistence.expedite();
+    return result;
+  };
+  const store = createStore(persistedReducer, applyMiddleware(deferredActionMiddleware, expediting)) as unknown as AppStore;
   const persistor = persistStore(store, null, () => options.afterRehydrate?.(store));
 
   const flush = async () => {

@@ -2,6 +2,7 @@ import type { KeyValueStorage } from '../../platform/storage/types';
 import type { TrackStateType } from '../tracking/TrackStateType';
 import { trackKey } from '../users/trackKey';
 import { FORMAT_FIELD, PART_FIELD, PARTED_FORMAT, ROOT_KEY, TRIP_BODY_FIELDS, partKeys } from './partKeys';
+import { chunkKeysOf, joinRecording, splitRecording } from './recordingChunks';
 
 export const SLICE_KEYS = ['application', 'auths', 'users', 'tracking', 'shoppingCart'] as const;
 export type SliceKey = (typeof SLICE_KEYS)[number];
@@ -11,10 +12,12 @@ export type PersistenceReport = (message: string, error?: unknown) => void;
 type Obj = Record<string, unknown>;
 /** The values a part was written from: the same values (by identity) mean the same content. */
 type Refs = readonly unknown[];
-type PartKind = 'trip' | 'recording' | 'tracking';
+type PartKind = 'trip' | 'recording' | 'tracking' | 'chunk';
 
 interface UserLayout {
   recording: string | null;
+  /** The closed chunks the recording's part names. */
+  chunks: string[];
   tracks: Array<string | null>;
 }
 /** Which key holds each part of a state; null where a value stays in the root. */
@@ -56,6 +59,7 @@ const validPart: Record<PartKind, (v: unknown) => boolean> = {
   trip: (v) => isPlainObject(v) && TRIP_BODY_FIELDS.slice(0, 2).every((f) => v[f] === undefined || Array.isArray(v[f])),
   recording: isPlainObject,
   tracking: isPlainObject,
+  chunk: Array.isArray,
 };
 
 /** Same keys, and the same values by identity except those `compare` decides. */
@@ -120,9 +124,13 @@ export class PartedState {
     const sameAsSaved = previous !== null && !this.rootUncertain && sameRoot(previous.snapshot, snapshot);
     const { layout, writes } = this.plan(snapshot, sameAsSaved ? previous.layout : null);
 
-    for (const w of writes) await this.put(w.key, JSON.stringify(w.value), w.refs);
+    const names = keysOf(layout);
+    // a chunk is named by the recording's part, not by the root: it counts once written
+    for (const w of writes) {
+      await this.put(w.key, JSON.stringify(typeof w.value === 'function' ? w.value() : w.value), w.refs);
+      if (partKeys.familyOf(w.key).startsWith(CHUNK_PREFIX)) this.referenced.add(w.key);
+    }
     if (!sameAsSaved) {
-      const names = keysOf(layout);
       for (const k of names) this.referenced.add(k);
       try {
         await this.put(ROOT_KEY, JSON.stringify(this.rootOf(snapshot, layout)), null);
@@ -131,9 +139,10 @@ export class PartedState {
         throw error;
       }
       this.rootUncertain = false;
-      this.referenced = names;
-      for (const k of this.disk.keys()) if (!names.has(k)) this.toDelete.add(k);
     }
+    // every part is written: what the saved state no longer names goes
+    this.referenced = names;
+    for (const k of this.disk.keys()) if (!names.has(k)) this.toDelete.add(k);
     this.last = { snapshot, layout };
 
     for (const k of [...this.toDelete]) {
@@ -164,13 +173,32 @@ export class PartedState {
     const users = snapshot.users;
     if (isPlainObject(users) && Array.isArray(users.users)) {
       layout.users = users.users.map((user: unknown, i): UserLayout => {
-        if (!isPlainObject(user)) return { recording: null, tracks: [] };
+        if (!isPlainObject(user)) return { recording: null, chunks: [], tracks: [] };
         const before = inPlace?.users?.[i];
         const recording = user.trackRecording;
+        let chunks: string[] = [];
+        let recordingKey: string | null = null;
+        if (isPlainObject(recording)) {
+          const split = splitRecording(user.userId, recording);
+          chunks = split?.chunks.map((c) => c.key) ?? [];
+          for (const k of chunks) {
+            claimed.add(k);
+            this.toDelete.delete(k);
+          }
+          const refs = [recording];
+          recordingKey =
+            before?.recording ?? this.reusable(partKeys.recording(user.userId), refs, claimed) ?? this.fresh(partKeys.recording(user.userId), claimed);
+          claimed.add(recordingKey);
+          this.toDelete.delete(recordingKey);
+          if (!sameRefs(this.disk.get(recordingKey), refs)) {
+            // the closed chunks first: the part that names them is the commit point
+            for (const c of split?.chunks ?? []) if (!sameRefs(this.disk.get(c.key), c.refs)) writes.push({ key: c.key, value: c.items, refs: c.refs });
+            writes.push({ key: recordingKey, value: split ? split.head : recording, refs });
+          }
+        }
         return {
-          recording: isPlainObject(recording)
-            ? place(partKeys.recording(user.userId), recording, [recording], before?.recording)
-            : null,
+          recording: recordingKey,
+          chunks,
           // an unchanged root has the very same trips
           tracks:
             before?.tracks ??
@@ -319,6 +347,27 @@ export class PartedState {
         }
       }),
     );
+    // the live recordings' closed chunks, named by their parts
+    const chunkKinds: Array<[string, PartKind]> = [];
+    for (const user of userList) {
+      if (!isPlainObject(user) || !isStub(user.trackRecording)) continue;
+      const head = parts.get(user.trackRecording[PART_FIELD] as string);
+      if (head) for (const k of chunkKeysOf(user.userId, head)) chunkKinds.push([k, 'chunk']);
+    }
+    const chunks = new Map<string, unknown[] | null>();
+    await Promise.all(
+      chunkKinds.map(async ([key, kind]) => {
+        this.referenced.add(key);
+        chunks.set(key, null);
+        try {
+          const text = await this.readWithRetry(key);
+          if (text === null) this.options.report(`A part of the saved application state is missing: "${key}".`);
+          else chunks.set(key, (await this.decode(key, text, kind)) as unknown as unknown[] | null);
+        } catch (error) {
+          failures.push(error);
+        }
+      }),
+    );
     if (failures.length > 0) {
       this.options.report('A part of the saved application state could not be read; it is left untouched and not saved over.', failures[0]);
     }
@@ -343,9 +392,20 @@ export class PartedState {
           if (!isPlainObject(user)) return user;
           const restored: Obj = { ...user };
           if (isStub(user.trackRecording)) {
-            const recording = restore(user.trackRecording, whole);
-            if (recording) restored.trackRecording = recording;
-            else delete restored.trackRecording;
+            const key = user.trackRecording[PART_FIELD] as string;
+            const head = parts.get(key) ?? null;
+            if (head) {
+              const { recording, whole: wasWhole } = joinRecording(user.userId, head, (k) => {
+                const items = chunks.get(k) ?? null;
+                if (items && items.length > 0) this.remember(k, [items[0], items[items.length - 1]]);
+                return items;
+              });
+              restored.trackRecording = recording;
+              // a live recording saved whole by an earlier build is written again in chunks
+              this.remember(key, wasWhole && splitRecording(user.userId, recording) ? null : [recording]);
+            } else {
+              delete restored.trackRecording;
+            }
           }
           if (Array.isArray(user.tracks)) {
             restored.tracks = user.tracks.map((trip: unknown) => {
@@ -408,11 +468,14 @@ export class PartedState {
   }
 }
 
+const CHUNK_PREFIX = `${ROOT_KEY}.chunk.`;
+
 function keysOf(layout: Layout): Set<string> {
   const keys = new Set<string>();
   if (layout.tracking) keys.add(layout.tracking);
   for (const user of layout.users ?? []) {
     if (user.recording) keys.add(user.recording);
+    for (const k of user.chunks) keys.add(k);
     for (const k of user.tracks) if (k) keys.add(k);
   }
   return keys;

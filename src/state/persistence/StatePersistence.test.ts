@@ -6,6 +6,8 @@ import { authsActions } from '../auths/authsActions';
 import { configureStore, type AppStore, type StoreOptions } from '../configureStore';
 import type { AuthRecord } from '../records/AuthRecord';
 import { shoppingCartActions } from '../shoppingCart/shoppingCartActions';
+import { account, trip } from '../users/testFixtures';
+import { usersActions } from '../users/usersActions';
 import { ROOT_KEY } from './StatePersistence';
 
 const session = (userId: string, token: string): AuthRecord => ({
@@ -137,6 +139,19 @@ describe('writes', () => {
     await jest.advanceTimersByTimeAsync(10);
     expect(saved().auths.auths.map((a: AuthRecord) => a.userId)).toEqual(['u1']);
     expect(saved().application.currentPage).toBe('Agenda');
+  });
+
+  it('a trip given its remote id is saved at once, so that a reload does not send it again', async () => {
+    const { store } = await start({ throttleMs: 60_000 });
+    store.dispatch(authsActions.authsLogIn(session('u1', 'tok-1')));
+    store.dispatch(usersActions.usersAdd(account('u1')));
+    store.dispatch(usersActions.usersTrackingManualAdd(trip(null, 1_700_000_000)));
+    await jest.advanceTimersByTimeAsync(10);
+    const stored = store.getState().users.users[0].tracks[0];
+    // a copy made before the answer still finds its trip
+    store.dispatch(usersActions.usersTrackingSetRemoteId({ ...stored }, 88, 4));
+    await jest.advanceTimersByTimeAsync(10);
+    expect(saved().users.users[0].tracks.map((t: { id: unknown }) => t.id)).toEqual([88]);
   });
 
   it('a failed write is reported once and tried again on the next change', async () => {

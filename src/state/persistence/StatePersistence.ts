@@ -106,7 +106,9 @@ export class StatePersistence {
     // a page reloaded right after signing in must not lose the session.
     const sessionChanged = this.stagedAuths !== undefined && state.auths !== this.stagedAuths;
     this.stagedAuths = state.auths;
-    if (sessionChanged && !this.urgent) {
+    const expedited = this.expedited;
+    this.expedited = false;
+    if ((sessionChanged || expedited) && !this.urgent) {
       this.urgent = true;
       if (this.timer !== null) clearTimeout(this.timer);
       this.timer = null;
@@ -114,6 +116,15 @@ export class StatePersistence {
     this.schedule();
   }
 
+  /**
+   * The next state staged goes without waiting for the throttle: a change that must survive a
+   * reload right after it (a trip's remote id, else it would be uploaded again).
+   */
+  expedite(): void {
+    this.expedited = true;
+  }
+
+  private expedited = false;
   private stagedAuths: unknown = undefined;
   /** The staged state holds a session change: it goes without waiting for the throttle. */
   private urgent = false;

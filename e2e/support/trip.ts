@@ -1,0 +1,119 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+export const LUCAS = 'lucas.bernard080915';
+
+/** Where the test trips start: a street of Paris. */
+export const START = { latitude: 48.8566, longitude: 2.3522 };
+const METRES_PER_DEGREE = 111_195;
+
+/** The place `north` and `east` metres from the start. */
+export function place(north: number, east = 0) {
+  return {
+    latitude: START.latitude + north / METRES_PER_DEGREE,
+    longitude: START.longitude + east / (METRES_PER_DEGREE * Math.cos((START.latitude * Math.PI) / 180)),
+  };
+}
+
+// Handed over as text: a function from this runner could carry its helpers, which the page lacks.
+const STAND_INS = `
+(() => {
+  // The notices the app shows, kept for the test; the permission is granted.
+  window.__notices = [];
+  class TestNotification {
+    static permission = 'granted';
+    static requestPermission() { return Promise.resolve('granted'); }
+    constructor(title, options) { window.__notices.push({ title, body: options && options.body, tag: options && options.tag }); }
+    close() {}
+  }
+  window.Notification = TestNotification;
+  // Each position the browser hands the app is counted once the app has taken it in.
+  let fixes = 0;
+  const waiting = [];
+  window.__fixesTaken = (count) => new Promise((resolve) => {
+    if (fixes >= count) resolve(fixes);
+    else waiting.push([count, resolve]);
+  });
+  const geolocation = navigator.geolocation;
+  const watch = geolocation.watchPosition.bind(geolocation);
+  geolocation.watchPosition = (onFix, onError, options) =>
+    watch((position) => {
+      onFix(position);
+      fixes += 1;
+      for (let i = waiting.length - 1; i >= 0; i -= 1) if (fixes >= waiting[i][0]) waiting.splice(i, 1)[0][1](fixes);
+    }, onError, options);
+})();
+`;
+
+export interface TripPageOptions {
+  /** Whether the student lets the app read the position. */
+  located?: boolean;
+}
+
+/** The stand-ins, the position at the start and, when located, the permission; the page's clock under the test's hand. */
+export async function prepareTripPage(page: Page, context: BrowserContext, { located = true }: TripPageOptions = {}) {
+  if (located) await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(START);
+  await page.addInitScript({ content: STAND_INS });
+  await page.clock.install();
+}
+
+/** Lucas signed in on the trip screen. */
+export async function openTripScreen(page: Page) {
+  await page.goto(`/?dev-sign-in=${LUCAS}&dev-open=Tracking`);
+  await expect(page.getByRole('button', { name: 'Démarrer un trajet' })).toBeVisible();
+}
+
+/** From now on the page's time moves only when the test says so. */
+export async function freezeClock(page: Page) {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1000);
+}
+
+/**
+ * Positions a second apart, each one taken in by the app before the page's clock moves on; `fed`
+ * counts them since the page loaded.
+ */
+export class Drive {
+  fed = 0;
+  constructor(
+    private readonly page: Page,
+    private readonly context: BrowserContext,
+  ) {}
+
+  /** The trip has started: the browser hands the position it holds at once. */
+  async begin() {
+    this.fed = 1;
+    await this.page.evaluate(() => (window as unknown as { __fixesTaken(n: number): Promise<number> }).__fixesTaken(1));
+  }
+
+  async at(position: { latitude: number; longitude: number }, seconds = 1) {
+    await this.context.setGeolocation(position);
+    this.fed += 1;
+    await this.page.evaluate((count) => (window as unknown as { __fixesTaken(n: number): Promise<number> }).__fixesTaken(count), this.fed);
+    await this.page.clock.runFor(seconds * 1000);
+  }
+
+  /** `seconds` positions along a straight road north, `speed` metres a second, from `from` metres. */
+  async north(seconds: number, from: number, speed = 10) {
+    for (let s = 1; s <= seconds; s += 1) await this.at(place(from + s * speed));
+    return from + seconds * speed;
+  }
+
+  /** `seconds` positions of a car standing at `at` metres north, the phone's position moving by up to 3 m. */
+  async standing(seconds: number, at: number) {
+    for (let s = 0; s < seconds; s += 1) await this.at(place(at + 3 * Math.sin(s * 1.7), 3 * Math.cos(s * 2.3)));
+  }
+}
+
+export const notices = (page: Page) => page.evaluate(() => (window as unknown as { __notices: Array<{ title: string }> }).__notices.map((n) => n.title));
+
+/** The page is hidden, then shown again: the app goes to the background and comes back. */
+export async function hideAndShow(page: Page) {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
