@@ -41,11 +41,6 @@ export class BackOfficeControl {
     const response = await this.request.get('/__control/log', { headers: { 'x-bo-world': this.worldId } });
     return (await response.json()).log;
   }
-  /** The students' state as the back office holds it: trips, favourites, planning, products... */
-  async data(): Promise<{ students: Array<{ login: string; tripsStamp: number; trips: Array<Record<string, unknown>>; deletedTrips: Array<{ id: number }> }> }> {
-    const response = await this.request.get('/__control/data', { headers: { 'x-bo-world': this.worldId } });
-    return response.json();
-  }
 }
 
 export const test = base.extend<{ backOffice: BackOfficeControl }>({
