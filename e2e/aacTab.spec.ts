@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
-import { expect, test, type BackOfficeControl } from './support/fixtures';
+import { expect, readSavedKeys, test, type BackOfficeControl } from './support/fixtures';
+import { Drive, freezeClock, openTripScreen, prepareTripPage } from './support/trip';
 
 const LUCAS = '/?dev-sign-in=lucas.bernard080915&dev-open=AAC';
 
@@ -230,5 +231,52 @@ test.describe('the accompanied-driving tab', () => {
     await expect(page.getByRole('button', { name: 'Télécharger le récapitulatif de mes trajets' })).toBeVisible();
     await expect.poll(async () => (await requests(backOffice, 'aac/getpdftrajets')).length).toBe(2);
     expect(downloads).toBe(0);
+  });
+});
+
+test.describe('a trip cut off by the end of the app', () => {
+  /** The recording's head as the browser's storage holds it, with its points. */
+  const savedRecordingPoints = async (page: Page) => {
+    const head = Object.entries(await readSavedKeys(page)).find(([k]) => k.startsWith('root.recording.'))?.[1];
+    return head ? (JSON.parse(head).portions as Array<{ points: unknown[] }>).reduce((n, p) => n + p.points.length, 0) : 0;
+  };
+  const savedMark = async (page: Page) => Object.entries(await readSavedKeys(page)).find(([k]) => k.startsWith('root.tracking'))?.[1] ?? '';
+  const reminder = (page: Page) => page.getByText('Pense à enrgistrer la fin de ton trajet en mode manuel\u202F!');
+
+  test('is saved from the home, then the trip tab reminds to enter its end by hand, once', async ({ page, context, backOffice }) => {
+    await prepareTripPage(page, context);
+    await openTripScreen(page);
+    await freezeClock(page);
+    const drive = new Drive(page, context);
+    await page.getByRole('button', { name: 'Démarrer un trajet', exact: true }).click();
+    await expect(page.getByText(/pendant 7 jours maximum\./)).toBeVisible();
+    await page.getByText("J'ai compris", { exact: true }).click();
+    await page.clock.runFor(1000);
+    await drive.begin();
+    await drive.north(20, 0);
+    await page.clock.runFor(2000);
+    await expect.poll(() => savedRecordingPoints(page)).toBe(21);
+
+    await page.clock.resume();
+    await page.evaluate(() => history.replaceState(null, '', '/'));
+    await page.reload();
+    await expect(page.getByText('Oups\u202F! Ton trajet a été interrompu.')).toBeVisible();
+    await page.getByRole('button', { name: 'Enregistrer mon trajet' }).click();
+    await expect(page.getByRole('heading', { name: 'Votre trajet' })).toBeVisible();
+    await page.getByRole('button', { name: 'Enregistrer', exact: true }).click();
+
+    await expect(page.getByRole('heading', { name: 'Conduite accompagnée' })).toBeVisible();
+    await expect(reminder(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Ignorer' })).toBeVisible();
+    await page.getByRole('button', { name: 'Trajet manuel' }).click();
+    await expect(page.getByRole('heading', { name: 'Nouveau trajet' })).toBeVisible();
+    await expect.poll(() => savedMark(page)).toContain('"recoverPendingTrack":null');
+    await expect.poll(async () => (await backOffice.log()).filter((r) => r.endpoint === 'aac/import').length).toBe(1);
+
+    await page.reload();
+    await page.getByRole('tab', { name: 'AAC' }).click();
+    await expect(page.getByRole('heading', { name: 'Conduite accompagnée' })).toBeVisible();
+    await expect(page.getByText(/^DÉTAILS\s+·\s+5 trajets$/)).toBeVisible();
+    await expect(reminder(page)).toHaveCount(0);
   });
 });
