@@ -128,7 +128,7 @@ test.describe('a trip cut off', () => {
     await page.clock.resume();
     await page.evaluate(() => history.replaceState(null, '', '/'));
     await page.reload();
-    await expect(page.getByRole('heading', { name: 'Accueil' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Salut Lucas,' })).toBeVisible();
     expect(await held(page)).toMatchObject({ points: 71, stopped: true, mark: 1 });
     const savedTracking = async () => Object.entries(await readSavedKeys(page)).find(([k]) => k.startsWith('root.tracking'))?.[1] ?? '';
     await expect.poll(savedTracking).toContain('"recoverPendingTrack":1');
@@ -164,7 +164,7 @@ test.describe('a trip cut off', () => {
     const again = await context.newPage();
     await again.clock.resume();
     await again.goto('/');
-    await expect(again.getByRole('heading', { name: 'Accueil' })).toBeVisible();
+    await expect(again.getByRole('heading', { name: 'Salut Lucas,' })).toBeVisible();
     const after = await held(again);
     expect(after).toMatchObject({ stopped: true, mark: 1 });
     expect(drive.fed - after.points).toBeLessThanOrEqual(1);
@@ -181,7 +181,7 @@ test.describe('a trip that does not go', () => {
     await expect(page.getByText('Trajet annulé')).toBeVisible();
     await expect(page.getByText("Aucun point de déplacement n'ont été enregistrés. Ce trajet est donc annulé.")).toBeVisible();
     await button(page, 'OK').click();
-    await expect(page.getByRole('heading', { name: 'Accueil' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Salut Lucas,' })).toBeVisible();
 
     await page.goto('/?dev-open=Tracking');
     await button(page, 'Démarrer un trajet').click();
@@ -189,7 +189,7 @@ test.describe('a trip that does not go', () => {
     await button(page, 'Terminer mon trajet').click();
     await expect(page.getByText('Trajet annulé')).toBeVisible();
     await button(page, 'OK').click();
-    await expect(page.getByRole('heading', { name: 'Accueil' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Salut Lucas,' })).toBeVisible();
 
     expect(await held(page)).toMatchObject({ points: 0, tracks: before.tracks });
     expect((await backOffice.log()).filter((r) => r.endpoint === 'aac/import')).toHaveLength(0);
