@@ -153,7 +153,7 @@ test.describe('the accompanied-driving tab', () => {
     await expect(tripCard(page, '31.5')).toHaveCount(0);
     expect((await requests(backOffice, 'aac/editmanual')).map((r) => r.path.split('/').at(-1))).toEqual(['8790']);
 
-    await backOffice.fail('aac/editmanual', 'status-500', { times: 1 });
+    await backOffice.fail('aac/editmanual', 'no-answer', { times: 1 });
     await tripCard(page, '40').click();
     await edit(page);
     await expect(page.getByText('40 Km', { exact: true })).toBeVisible();
