@@ -25,7 +25,7 @@ function restrictedImports({ rawText }) {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'dist-bench/*', '.expo/*', 'node_modules/*', 'playwright-report/*', 'test-results/*', 'docs/*'],
+    ignores: ['dist/*', 'dist-e2e/*', 'dist-bench/*', 'dist-bench-trip/*', '.expo/*', 'node_modules/*', 'playwright-report/*', 'test-results/*', 'docs/*'],
   },
   {
     rules: { '@typescript-eslint/array-type': 'off' },

@@ -66,7 +66,10 @@ test.describe('an accompanied-driving appointment', () => {
     await page.getByRole('button', { name: 'Modifier le cours' }).click();
     await expect(page.getByText('Ce cours va être supprimé de ton calendrier pour te permettre de replanifier cette heure.')).toBeVisible();
     await page.getByRole('button', { name: 'Oui' }).click();
-    await expect(page.getByRole('heading', { name: 'Réservation : la prestation' })).toBeVisible();
+    // The product choice, the package holding the hour given back (3 left before the move).
+    await expect(page.getByText('Sélectionne ta prestation\u00A0:')).toBeVisible();
+    await expect(page.getByLabel('Étape 1 sur 4')).toBeVisible();
+    await expect(page.getByRole('button', { name: /Leçon de conduite B – 1h/ })).toContainText('4 cours restants');
     expect(await askedSince(backOffice, before)).toContain('ws_interrogesuppression');
   });
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, readSavedKeys, test } from './support/fixtures';
-import { Drive, freezeClock, hideAndShow, notices, openTripScreen, prepareTripPage } from './support/trip';
+import { Drive, freezeClock, hideAndShow, lucasHome, notices, openTripScreen, prepareTripPage, startFromHome } from './support/trip';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const clockShows = (page: Page, text: string) => expect(page.getByText(text, { exact: true })).toBeVisible();
@@ -13,7 +13,7 @@ async function acceptNotice(page: Page) {
 }
 
 test.describe('a GPS trip', () => {
-  test('records a trip paused and resumed by hand and on its own, and saves it once with its comment', async ({ page, context, backOffice }) => {
+  test('from "Trajet automatique (GPS)", records a trip paused and resumed by hand and on its own, and saves it once with its comment', async ({ page, context, backOffice }) => {
     test.setTimeout(120_000);
     await prepareTripPage(page, context);
     await openTripScreen(page);
@@ -126,22 +126,25 @@ test.describe('a trip cut off', () => {
     await expect.poll(() => savedPoints(page)).toBe(71);
 
     await page.clock.resume();
+    // the page's address without the development entry: a plain start of the app
     await page.evaluate(() => history.replaceState(null, '', '/'));
     await page.reload();
-    await expect(page.getByRole('heading', { name: 'Salut Lucas,' })).toBeVisible();
+    await expect(lucasHome(page)).toBeVisible();
     expect(await held(page)).toMatchObject({ points: 71, stopped: true, mark: 1 });
-    const savedTracking = async () => Object.entries(await readSavedKeys(page)).find(([k]) => k.startsWith('root.tracking'))?.[1] ?? '';
-    await expect.poll(savedTracking).toContain('"recoverPendingTrack":1');
+    await expect(page.getByText('Oups\u202F! Ton trajet a été interrompu.')).toBeVisible();
+    await page.getByRole('button', { name: 'Enregistrer mon trajet' }).click();
 
-    // the trip screen opened again stores the trip first and sends it
-    await page.goto('/?dev-open=Tracking');
-    await expect(button(page, 'Démarrer un trajet')).toBeVisible();
+    // the recap shows the trip up to its last positions: 70 s at 10 m/s
+    await expect(page.getByRole('heading', { name: 'Votre trajet' })).toBeVisible();
+    await expect(page.getByText('0.7', { exact: true })).toBeVisible();
+    await expect(page.getByLabel('Carte du trajet')).toBeVisible();
+    await button(page, 'Enregistrer').click();
+    await expect(page.getByText('Conduite accompagnée')).toBeVisible();
     await expect.poll(async () => (await backOffice.log()).filter((r) => r.endpoint === 'aac/import').length).toBe(1);
     const trip = (await backOffice.data()).students.find((s) => s.login === 'lucas.bernard080915')?.trips.find((t) => t.points === 71);
     expect(trip).toMatchObject({ portionCount: 1, distance: 700 });
-    await page.clock.runFor(2000);
     await hideAndShow(page);
-    await page.clock.runFor(2000);
+    await page.waitForTimeout(1000);
     expect((await backOffice.log()).filter((r) => r.endpoint === 'aac/import')).toHaveLength(1);
   });
 
@@ -164,7 +167,8 @@ test.describe('a trip cut off', () => {
     const again = await context.newPage();
     await again.clock.resume();
     await again.goto('/');
-    await expect(again.getByRole('heading', { name: 'Salut Lucas,' })).toBeVisible();
+    await expect(lucasHome(again)).toBeVisible();
+    await expect(again.getByText('Oups\u202F! Ton trajet a été interrompu.')).toBeVisible();
     const after = await held(again);
     expect(after).toMatchObject({ stopped: true, mark: 1 });
     expect(drive.fed - after.points).toBeLessThanOrEqual(1);
@@ -181,15 +185,15 @@ test.describe('a trip that does not go', () => {
     await expect(page.getByText('Trajet annulé')).toBeVisible();
     await expect(page.getByText("Aucun point de déplacement n'ont été enregistrés. Ce trajet est donc annulé.")).toBeVisible();
     await button(page, 'OK').click();
-    await expect(page.getByRole('heading', { name: 'Salut Lucas,' })).toBeVisible();
+    await expect(lucasHome(page)).toBeVisible();
 
-    await page.goto('/?dev-open=Tracking');
+    await startFromHome(page);
     await button(page, 'Démarrer un trajet').click();
     await acceptNotice(page);
     await button(page, 'Terminer mon trajet').click();
     await expect(page.getByText('Trajet annulé')).toBeVisible();
     await button(page, 'OK').click();
-    await expect(page.getByRole('heading', { name: 'Salut Lucas,' })).toBeVisible();
+    await expect(lucasHome(page)).toBeVisible();
 
     expect(await held(page)).toMatchObject({ points: 0, tracks: before.tracks });
     expect((await backOffice.log()).filter((r) => r.endpoint === 'aac/import')).toHaveLength(0);

@@ -1,6 +1,6 @@
-// Screenshots of the accompanied-driving tab, the trip sheet and the manual trip form at 390x844,
-// from the export of an end-to-end run (dist-e2e, built for E2E_PORT) served again by the local
-// back office: E2E_PORT=<port> npx tsx scripts/tripScreens.ts. They go to docs/screens/ for review.
+// Screenshots of the trip screens at 390x844, from the export of an end-to-end run (dist-e2e,
+// built for E2E_PORT) served again by the local back office:
+// E2E_PORT=<port> npx tsx scripts/tripScreens.ts. They go to docs/screens/ for review.
 import { chromium, type Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { startBackOffice } from '../backoffice/src/server';
@@ -9,81 +9,84 @@ import { chromiumPath } from './chromiumPath';
 const PORT = Number(process.env.E2E_PORT ?? 8091);
 const ORIGIN = `http://localhost:${PORT}`;
 const dist = resolve('dist-e2e');
-const LUCAS = `${ORIGIN}/?dev-sign-in=lucas.bernard080915&dev-open=AAC`;
 const shot = (page: Page, name: string) => page.screenshot({ path: `docs/screens/${name}.png` });
-/** Sheets and popins slide for 250 ms. */
-const settle = (page: Page) => page.waitForTimeout(700);
-
-async function reset(page: Page, scenario = 'default') {
-  const answer = await page.request.post(`${ORIGIN}/__control/reset`, { data: { scenario } });
-  if (!answer.ok()) throw new Error('reset refused');
-}
-
-const card = (page: Page, km: string) => page.getByRole('button').filter({ hasText: new RegExp(`(?<![\\d.])${km.replace('.', '\\.')} km`) });
-
-async function openTab(page: Page) {
-  await page.goto(LUCAS);
-  await page.getByText(/^DÉTAILS/).waitFor();
-  await settle(page);
-}
+const START = { latitude: 48.8566, longitude: 2.3522 };
+/** A loop through the streets: north, east, then back south-west. */
+const route = (s: number) => {
+  const north = s < 60 ? s * 9 : s < 120 ? 540 + (s - 60) * 2 : 660 - (s - 120) * 6;
+  const east = s < 60 ? s * 2 : s < 120 ? 120 + (s - 60) * 9 : 660 - (s - 120) * 4;
+  return { latitude: START.latitude + north / 111_195, longitude: START.longitude + east / 73_100 };
+};
 
 async function main() {
   const office = await startBackOffice({ port: PORT, distDir: dist, host: '127.0.0.1' });
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'fr-FR', timezoneId: 'Europe/Paris' });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'fr-FR',
+      timezoneId: 'Europe/Paris',
+      permissions: ['geolocation'],
+      geolocation: START,
+    });
+    const page = await context.newPage();
+    await page.request.post(`${ORIGIN}/__control/reset`, { data: {} });
+    await page.clock.install();
+    await page.goto(`${ORIGIN}/?dev-sign-in=lucas.bernard080915&dev-open=Tracking`);
+    const button = (name: string) => page.getByRole('button', { name, exact: true });
+    await button('Démarrer un trajet').waitFor();
+    await page.waitForTimeout(800);
+    await shot(page, 'trip-idle');
 
-    await reset(page, 'aac-manual-trips');
-    await openTab(page);
-    await shot(page, 'aac-trips');
+    await button('Démarrer un trajet').click();
+    await page.getByText("J'ai compris").waitFor();
+    await page.waitForTimeout(600);
+    await shot(page, 'trip-storage-notice');
+    await page.getByText("J'ai compris").click();
+    await button('Pause').waitFor();
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(now + 500);
+    for (let s = 1; s <= 180; s += 1) {
+      await context.setGeolocation(route(s));
+      await page.clock.runFor(1000);
+      await page.waitForTimeout(5);
+    }
+    await page.clock.runFor(1000);
+    await shot(page, 'trip-recording');
 
-    await page.getByRole('button', { name: 'Mes rdv pédagogiques' }).click();
-    await settle(page);
-    await shot(page, 'aac-appointments');
-    await page.getByRole('button', { name: 'Mes trajets' }).click();
+    await button('Pause').click();
+    await page.clock.runFor(2000);
+    await shot(page, 'trip-paused');
 
-    await card(page, '140.2').click();
-    await settle(page);
-    await shot(page, 'trip-sheet');
-    await page.getByRole('button', { name: 'Supprimer' }).click();
-    await settle(page);
-    await shot(page, 'trip-remove-question');
-    await page.getByRole('button', { name: 'Non' }).click();
-    await settle(page);
+    await page.evaluate(() => {
+      // the stop's weather sample takes its time: the screen shows it is closing the trip
+      const original = window.fetch;
+      window.fetch = (input, init) =>
+        String(input).includes('/data/2.5/weather') ? new Promise((resolveFetch) => setTimeout(() => resolveFetch(original(input, init)), 3000)) : original(input, init);
+    });
+    await button('Terminer mon trajet').click();
+    await page.getByLabel('Fin du trajet en cours').waitFor();
+    await shot(page, 'trip-closing');
+    await page.clock.runFor(6000);
+    await page.getByText('Trajet parcouru').waitFor();
+    await page.waitForTimeout(1500);
+    await shot(page, 'trip-recap');
+    await page.getByText('Kilomètres parcourus').scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(500);
+    await shot(page, 'trip-recap-cards');
 
-    await page.getByRole('button', { name: 'Editer' }).click();
-    await page.getByRole('heading', { name: 'Editer un trajet' }).waitFor();
-    await settle(page);
-    await shot(page, 'trip-edit-gps');
+    await page.clock.resume();
+    await page.goto(`${ORIGIN}/?dev-open=Tracking`);
+    await button('Annuler mon trajet').click();
+    await page.getByText('Trajet annulé').waitFor();
+    await page.waitForTimeout(800);
+    await shot(page, 'trip-cancelled');
 
-    await openTab(page);
-    await page.getByRole('button', { name: 'Démarrer un trajet' }).click();
-    await page.getByRole('button', { name: 'Trajet manuel' }).click();
-    await page.getByRole('heading', { name: 'Nouveau trajet' }).waitFor();
-    await page.getByRole('button', { name: 'Modifier « Fin du trajet »' }).click();
-    await page.getByLabel('Sélectionnez une heure').fill('18:45');
-    await settle(page);
-    await shot(page, 'trip-new-picker');
-
-    // The reminder shows when the trip tab is first drawn after a trip cut off was saved.
-    await page.goto(`${ORIGIN}/?dev-open=Home`);
-    await page.getByRole('heading', { name: 'Salut Lucas,' }).waitFor();
-    await page.evaluate(() =>
-      (window as unknown as { __tavrel: { store: { dispatch(action: object): void } } }).__tavrel.store.dispatch({ type: 'tracking/SET_TRACK_RECOVER', recover: 2 }),
-    );
-    await page.getByRole('tab', { name: 'AAC' }).click();
-    await page.getByText('Pense à enrgistrer la fin de ton trajet en mode manuel\u202F!').waitFor();
-    await settle(page);
-    await shot(page, 'trip-reminder');
-    await page.getByRole('button', { name: 'Ignorer' }).click();
-    // the cleared mark is saved about a second later
-    await page.waitForTimeout(2000);
-
-    await reset(page, 'aac-waiting');
-    await page.goto(LUCAS);
-    await page.getByText('Tu n’as pas encore réalisé ton rendez-vous préalable.').waitFor();
-    await settle(page);
-    await shot(page, 'aac-waiting');
+    await page.goto(`${ORIGIN}/?dev-open=AAC_TrackingRemove`);
+    await page.getByText('Trajet supprimé').waitFor();
+    await page.waitForTimeout(800);
+    await shot(page, 'trip-removed');
   } finally {
     await browser.close();
     await office.close();

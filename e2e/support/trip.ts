@@ -58,10 +58,25 @@ export async function prepareTripPage(page: Page, context: BrowserContext, { loc
   await page.clock.install();
 }
 
-/** Lucas signed in on the trip screen. */
+export const lucasHome = (page: Page) => page.getByRole('heading', { name: 'Salut Lucas,' });
+
+/** Lucas signed in, on his accompanied-driving home. */
+export async function openHome(page: Page) {
+  await page.goto(`/?dev-sign-in=${LUCAS}`);
+  await expect(lucasHome(page)).toBeVisible();
+}
+
+/** From the home: "Démarrer un trajet", then "Trajet automatique (GPS)". */
+export async function startFromHome(page: Page) {
+  await page.getByRole('button', { name: 'Démarrer un trajet' }).click();
+  await page.getByRole('button', { name: 'Trajet automatique (GPS)' }).click();
+  await expect(page.getByText('TEMPS DE TRAJET')).toBeVisible();
+}
+
+/** Lucas signed in, on the trip screen reached from his home. */
 export async function openTripScreen(page: Page) {
-  await page.goto(`/?dev-sign-in=${LUCAS}&dev-open=Tracking`);
-  await expect(page.getByRole('button', { name: 'Démarrer un trajet' })).toBeVisible();
+  await openHome(page);
+  await startFromHome(page);
 }
 
 /** From now on the page's time moves only when the test says so. */

@@ -15,15 +15,14 @@ import { AuthSwitchScreenView } from '../screens/auth/AuthSwitchScreenView';
 import { PasswordForgottenScreenView } from '../screens/auth/PasswordForgottenScreenView';
 import { SwitchFormationScreenView } from '../screens/auth/SwitchFormationScreenView';
 import { FRAME_SAMPLES_ROUTE, FrameSamplesScreenView } from '../screens/dev/FrameSamplesScreenView';
+import { PlanLessonBottomBarView } from '../screens/lessons/booking/PlanLessonBottomBarView';
+import { PlanLessonConfirmationScreenView } from '../screens/lessons/booking/PlanLessonConfirmationScreenView';
+import { PlanLessonDateScreenView } from '../screens/lessons/booking/PlanLessonDateScreenView';
+import { PlanLessonDetailScreenView } from '../screens/lessons/booking/PlanLessonDetailScreenView';
+import { PlanLessonItemScreenView } from '../screens/lessons/booking/PlanLessonItemScreenView';
+import { PlanLessonPlaceScreenView } from '../screens/lessons/booking/PlanLessonPlaceScreenView';
 import { CalendarScreenView } from '../screens/lessons/CalendarScreenView';
 import { HomeScreenView } from '../screens/lessons/HomeScreenView';
-import {
-  PlanLessonConfirmationScreenView,
-  PlanLessonDateScreenView,
-  PlanLessonDetailScreenView,
-  PlanLessonItemScreenView,
-  PlanLessonPlaceScreenView,
-} from '../screens/lessons/placeholders';
 import { MonitoringScreenView } from '../screens/lessons/monitoring/MonitoringScreenView';
 import { AACScreenView } from '../screens/trips/AACScreenView';
 import { TrackingCancelScreenView } from '../screens/trips/TrackingCancelScreenView';
@@ -92,10 +91,13 @@ function BookingStackNavigator() {
   );
 }
 
-// The booking flow's own bar comes with its screens.
 function BookingNavigator() {
   return (
-    <BookingTabs.Navigator backBehavior="none" screenOptions={noHeader} tabBar={() => null}>
+    <BookingTabs.Navigator
+      backBehavior="none"
+      screenOptions={noHeader}
+      tabBar={(props) => <PlanLessonBottomBarView navigation={props.navigation} navigationState={props.state} />}
+    >
       <BookingTabs.Screen name={R._PlanLessonStack} component={BookingStackNavigator} />
     </BookingTabs.Navigator>
   );

@@ -7,7 +7,7 @@ import { ScreenNames } from './ScreenNames';
 export interface DevEntryRequest {
   /** `dev-sign-in`: the identifier of a demo student, signed in with the build's development password. */
   identifier: string | null;
-  /** `dev-open`: the route to open; `Home` when only a sign-in is asked. */
+  /** `dev-open`: the route to open, or several separated by commas, opened in turn; `Home` when only a sign-in is asked. */
   route: string | null;
 }
 
@@ -33,6 +33,13 @@ export const DevEntry = {
   /** Run by the start screen at mount. */
   run(screen: BaseScreenView, request: DevEntryRequest): void {
     // Later, so that the props the screen reads are those of the state just written.
+    const routes = (request.route ?? ScreenNames.Home).split(',').filter(Boolean);
+    // Each route after the first once the one before has been shown (and recorded as the current page).
+    const openFrom = (index: number) => {
+      if (index >= routes.length) return;
+      screen.navigation.navigate(routes[index]);
+      setTimeout(() => openFrom(index + 1), 100);
+    };
     const open = () =>
       setTimeout(() => {
         if (!screen.isMounted) return;
@@ -40,7 +47,7 @@ export const DevEntry = {
         // As the sign-in does: the student's activity log receives the lines from now on.
         if (request.identifier) FileLogger.instance.setCurrentUser(screen.currentUser, 'appLogin');
         if (request.identifier && first) screen.props.usersSwitchFormation(first.permis, first.idContrat);
-        screen.navigation.navigate(request.route ?? ScreenNames.Home);
+        openFrom(0);
       }, 0);
     if (!request.identifier) {
       open();

@@ -1,4 +1,6 @@
+import { bookingDays, FAVOURITE_PLACE } from '../seed/booking';
 import { worldPerTest } from '../testOffice';
+import { localDay } from '../world';
 
 const office = worldPerTest('camille.martin050312');
 
@@ -30,13 +32,18 @@ const book = (slot: PlanningSlot, place = -1) => office.bo.gateway('ws_recuperep
 const remove = (id: unknown) => office.bo.gateway('ws_interrogesuppression', { sIDplanningeleve: String(id) });
 
 describe('slot search', () => {
-  it('answers the free slots of the first day from the asked one that has any, by start time', async () => {
+  it('answers the free slots of a week from the first day from the asked one that has any, by day and start', async () => {
     const sunday = day(1, 0);
     const slots = await search(sunday);
-    expect(slots.length).toBeGreaterThan(0);
-    expect(new Set(slots.map((s) => s.la_date)).size).toBe(1);
-    expect(slots[0].la_date > sunday).toBe(true);
-    expect(slots.map((s) => s.Heure_debut)).toEqual([...slots.map((s) => s.Heure_debut)].sort());
+    const days = [...new Set(slots.map((s) => s.la_date))];
+    expect(days.length).toBeGreaterThan(1);
+    expect(days[0] > sunday).toBe(true);
+    expect(days).toEqual([...days].sort());
+    const week = new Date(`${days[0]}T12:00:00`);
+    week.setDate(week.getDate() + 6);
+    expect(days.every((d) => d <= `${week.getFullYear()}-${String(week.getMonth() + 1).padStart(2, '0')}-${String(week.getDate()).padStart(2, '0')}`)).toBe(true);
+    const firstDay = slots.filter((s) => s.la_date === days[0]).map((s) => s.Heure_debut);
+    expect(firstDay).toEqual([...firstDay].sort());
     expect(slots[0]).toMatchObject({ Heure_debut: expect.stringMatching(/^\d{2}:\d{2}:00\.0000$/), rdv_duree: '01:00', Agence_production: 'TAV-PAR11' });
   });
 
@@ -44,7 +51,7 @@ describe('slot search', () => {
     const date = day(3, 2);
     const sophie = await search(date, { sGuid_Formateur: SOPHIE });
     const own = await office.bo.own('planningformateur', { guidFormateur: SOPHIE, datetime: sophie[0].la_date, idproduit: 101, idContrat: 48213 });
-    expect(sophie.map((s) => s.IDplanning)).toEqual(own.data.planningFormateur.planning.map((s: { IDplanning: number }) => s.IDplanning));
+    expect(sophie.filter((s) => s.la_date === sophie[0].la_date).map((s) => s.IDplanning)).toEqual(own.data.planningFormateur.planning.map((s: { IDplanning: number }) => s.IDplanning));
     expect((await search(date, { nID_lieux_rdv: 12 })).every((s) => s.Lieux_rendezvous === 12)).toBe(true);
     expect((await search(date, { nIDproduit: 102 })).every((s) => Number(s.heure_fin.slice(0, 2)) - Number(s.Heure_debut.slice(0, 2)) === 2)).toBe(true);
     expect(await search(date, { nIDproduit: 103 })).toEqual([]);
@@ -96,5 +103,54 @@ describe('booking and removal', () => {
     expect(await remove(700112)).toEqual({ result: true, data: { reponse: 0 } });
     expect((await planning()).map((r: { IDPlanning: number }) => r.IDPlanning)).not.toContain(700112);
     expect(await remaining(101)).toBe(7);
+  });
+});
+
+describe('the booking days', () => {
+  const days = () => bookingDays(localDay());
+  const at = (slots: PlanningSlot[], date: string, start: string) => slots.filter((s) => s.la_date === date && s.Heure_debut.startsWith(start));
+
+  it('offer three instructors at noon on the pair day, two at the agency and one at the favourite place, and a group lesson', async () => {
+    const { pair } = days();
+    const slots = await search(pair);
+    expect(slots[0].la_date).toBe(pair);
+    expect(at(slots, pair, '12:00').map((s) => s.Lieux_rendezvous).sort()).toEqual([-1, -1, FAVOURITE_PLACE]);
+    expect(at(slots, pair, '10:00')).toEqual([expect.objectContaining({ individuel_collectif: 1, Place_disponible: 3 })]);
+    const free = async (code: string) =>
+      (await office.bo.gateway('ws_listeformateurlibre_V2', { sCodeAgence: code, sDate: pair, sIDproduit: 101, sIdContrat: 48213 })).data.Formateur.length;
+    expect([await free('TAV-PAR11'), await free('TAV-VIN94')]).toEqual([4, 1]);
+  });
+
+  it('have a day without a slot before one with some', async () => {
+    const { empty, next } = days();
+    expect((await search(empty))[0].la_date).toBe(next);
+  });
+
+  it('have a lesson today that has begun and one later', async () => {
+    const today = localDay();
+    const todays = (await search(today)).filter((s) => s.la_date === today).map((s) => s.Heure_debut.slice(0, 5));
+    expect(todays).toEqual(expect.arrayContaining(['07:00', '21:00']));
+  });
+});
+
+describe('booking scenarios', () => {
+  it.each([
+    ['booking-taken', 'ws_recupereplannification', 101],
+    ['booking-refused', 'ws_recupereplannification', 102],
+    ['slots-refused', 'ws_planningDisponible_V2', 1],
+  ])('%s answers %s with reponse %p', async (scenario, service, reponse) => {
+    await office.bo.control('reset', { scenario });
+    await office.bo.signIn('camille.martin050312');
+    const answer = await office.bo.gateway(service, { nIDplanningformateur: 1, nIDlieu: -1, sPermis: 'B', sDate: localDay(), nIDproduit: 101, sIdContrat: 48213 });
+    expect(answer).toEqual({ result: true, data: { reponse } });
+  });
+
+  it('booking-bench lists the same three free instructors at both agencies', async () => {
+    await office.bo.control('reset', { scenario: 'booking-bench' });
+    await office.bo.signIn('camille.martin050312');
+    for (const code of ['TAV-PAR11', 'TAV-VIN94']) {
+      const answer = await office.bo.gateway('ws_listeformateurlibre_V2', { sCodeAgence: code, sDate: bookingDays(localDay()).pair, sIDproduit: 101, sIdContrat: 48213 });
+      expect(answer.data.Formateur.map((f: { Prenom: string }) => f.Prenom)).toEqual(['Sophie', 'Karim', 'Julien']);
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { isoDay, minutesBetween, readDay, startOf, ymd } from '../dates';
+import { dayOf, isoDay, minutesBetween, readDay, startOf, ymd } from '../dates';
 import { ok, refused } from '../http';
 import { gateway, ownPath } from '../identity';
 import { office, type Formation, type ServerRecord, type Slot, type Student } from '../office';
@@ -44,7 +44,13 @@ gateway('ws_listeformateurs_V2', ({ json, world }) => ok({ Formateur: agencyOf(w
 
 gateway('ws_listelieuxagence', ({ json, world }) => ok({ lieu: agencyOf(world, json().sCodeAgence)?.places ?? [] }));
 
-/** The free slots of the first day, from the asked one on, that has any (the app says when it is a later day). */
+/** How many days the slot search answers, from the first one with a free slot. */
+export const SEARCH_DAYS = 7;
+
+/**
+ * The free slots from the asked day on: those of the first day that has any (the app says when it is
+ * a later day) and of the days that follow it, a week in all, by day and start.
+ */
 gateway('ws_planningDisponible_V2', ({ json, world }, student) => {
   const body = json();
   return onFormation(student, body, { id: 'sIdContrat' }, (f) => {
@@ -54,9 +60,10 @@ gateway('ws_planningDisponible_V2', ({ json, world }, student) => {
     const placeId = body.nID_lieux_rdv === undefined || body.nID_lieux_rdv === '' ? -1 : Number(body.nID_lieux_rdv);
     const slots = freeSlots(world, f, body.nIDproduit, String(body.sGuid_Formateur ?? ''), placeId).filter((s) => s.day >= isoDay(from));
     const first = slots.reduce<string | null>((min, s) => (min === null || s.day < min ? s.day : min), null);
+    const last = first === null ? '' : isoDay(dayOf(first, SEARCH_DAYS - 1));
     const planning = slots
-      .filter((s) => s.day === first)
-      .sort(byStart)
+      .filter((s) => first !== null && s.day <= last)
+      .sort((a, b) => a.day.localeCompare(b.day) || byStart(a, b))
       .map((s) => ({
         IDplanning: s.id,
         la_date: s.day,

@@ -53,8 +53,8 @@ const place = (id: number, label: string, adr1: string, codepostal: string, vill
 
 export const SOPHIE = 'e1a0c3f2-0001-4b7e-8a11-3c5d7f9b0001';
 export const KARIM = 'e1a0c3f2-0002-4b7e-8a11-3c5d7f9b0002';
-const JULIEN = 'e1a0c3f2-0003-4b7e-8a11-3c5d7f9b0003';
-const ZOE = 'e1a0c3f2-0004-4b7e-8a11-3c5d7f9b0004';
+export const JULIEN = 'e1a0c3f2-0003-4b7e-8a11-3c5d7f9b0003';
+export const ZOE = 'e1a0c3f2-0004-4b7e-8a11-3c5d7f9b0004';
 const ELODIE = 'e1a0c3f2-0005-4b7e-8a11-3c5d7f9b0005';
 const THOMAS = 'e1a0c3f2-0006-4b7e-8a11-3c5d7f9b0006';
 const NADIA = 'e1a0c3f2-0007-4b7e-8a11-3c5d7f9b0007';

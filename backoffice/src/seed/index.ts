@@ -2,6 +2,7 @@
 import { office, setOffice } from '../office';
 import { defineScenario, onSeed } from '../world';
 import { seedAgencies, seedSlots } from './agencies';
+import { withBookingDays } from './booking';
 import { seedHomes } from './homes';
 import { completeAgencies } from './information';
 import { LUCAS, movePreliminary, seedStudents } from './students';
@@ -12,7 +13,7 @@ onSeed((world) => {
   setOffice(world, {
     students: seedStudents(world.today),
     agencies,
-    slots: seedSlots(world.today, agencies),
+    slots: withBookingDays(world.today, seedSlots(world.today, agencies)),
     sessions: { access: new Map(), renewal: new Map() },
     payments: new Map(),
     counters: { rdv: 780001, trip: 8805 },

@@ -38,6 +38,8 @@ export const RouteTree = {
   bookingStack: [S.PlanLessonItem, S.PlanLessonDetail, S.PlanLessonDate, S.PlanLessonPlace],
 } as const;
 
+const stacks: ReadonlyArray<readonly string[]> = [RouteTree.moreStack, RouteTree.bookingStack];
+
 /** For each route below the root, the routes of the navigators above it, outermost first. */
 const ancestors: Record<string, readonly string[]> = {};
 for (const name of RouteTree.mainTabs) ancestors[name] = [S.App];
@@ -58,7 +60,9 @@ export interface RootTarget {
 export function rootTargetFor(name: string, params: object | undefined): RootTarget {
   const path = ancestors[name];
   if (!path) return { name, params, nested: false };
-  let nestedParams: object = { screen: name, params };
+  // Entering a stack further than its first route keeps that route below (the back arrow leads there).
+  const stack = stacks.find((routes) => routes.includes(name));
+  let nestedParams: object = stack && stack[0] !== name ? { screen: name, params, initial: false } : { screen: name, params };
   for (let i = path.length - 1; i >= 1; i -= 1) nestedParams = { screen: path[i], params: nestedParams };
   return { name: path[0], params: nestedParams, nested: true };
 }

@@ -7,7 +7,8 @@ import { CANCEL_BUTTON, CANCEL_DONE, CANCEL_QUESTION, EDIT_BUTTON, EDIT_QUESTION
 import { SAVE_FAILED } from './eventActions';
 import { ADD_COMMENT, ADD_COMPANION, SAVE_CHANGES } from './RdvModal';
 import { getMessage, REMOVAL_REFUSED } from './RendezVousEditableStatus';
-import { answers, asked, flush, inSheet, lessonsApp, NOW, open, serverRdv } from './testing/lessonsHarness';
+import { PRODUCT_PROMPT } from './booking/PlanLessonItemScreenView';
+import { answers, asked, flush, inSheet, lessonsApp, NOW, open, serverProduct, serverRdv, type LessonsSetup } from './testing/lessonsHarness';
 
 beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => jest.useRealTimers());
@@ -26,9 +27,9 @@ const stale = (ws: CachedService) => [...(DataRepository.instance.timecacheWSCon
 describe('the removal of an accompanied-driving appointment', () => {
   let removal: (call: FetchCall) => FakeAnswer | Promise<FakeAnswer>;
 
-  async function onSheet(answer: FakeAnswer | (() => Promise<FakeAnswer>)) {
+  async function onSheet(answer: FakeAnswer | (() => Promise<FakeAnswer>), routes: LessonsSetup['routes'] = {}) {
     removal = typeof answer === 'function' ? answer : () => answer;
-    const app = lessonsApp({ planning: [accompanied()], routes: { ws_interrogesuppression: (call: FetchCall) => removal(call) } });
+    const app = lessonsApp({ planning: [accompanied()], routes: { ...routes, ws_interrogesuppression: (call: FetchCall) => removal(call) } });
     await open(S.Calendar);
     fireEvent.press(screen.getByText('Rendez-vous pédagogique pratique'));
     await flush();
@@ -93,13 +94,22 @@ describe('the removal of an accompanied-driving appointment', () => {
   });
 
   it('moves it: the hour freed, the planning reloaded and the booking’s first step opened', async () => {
-    const { fetch } = await onSheet(answers.ok({ reponse: 0 }));
+    // The back office gives the hour back once the appointment is removed.
+    let remaining = 1;
+    const { fetch } = await onSheet(answers.ok({ reponse: 0 }), {
+      ws_listeproduitsachetes_V2: () => answers.ok({ produit: [serverProduct(101, remaining, { Libelle: 'Leçon de conduite' })] }),
+    });
+    remaining = 2;
     fireEvent.press(inSheet.get(EDIT_BUTTON));
     await flush(1);
     fireEvent.press(inSheet.get('Oui'));
     await flush();
     expect(shownRoute()).toBe(S.PlanLessonItem);
     expect(asked(fetch).sort()).toEqual(['ws_interrogesuppression', 'ws_listeproduitsachetes_V2', 'ws_monplanning_V2']);
+    // The product choice lists the package with its hour back, to pick the new slot from.
+    expect(screen.getByText(PRODUCT_PROMPT)).toBeTruthy();
+    expect(screen.getByText('Leçon de conduite')).toBeTruthy();
+    expect(screen.getByText('2 cours restants')).toBeTruthy();
   });
 
   it('disables both buttons while the request runs', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import dayjs from 'dayjs';
 import { computeDestinationPoint } from 'geolib';
 import { ScreenNames as S } from '../../frame/ScreenNames';
 import { renderScreen } from '../../frame/testing/renderScreen';
@@ -147,6 +148,16 @@ describe('the round button', () => {
   });
 });
 
+describe('the dates', () => {
+  it('leave the week rule to the French locale: weeks from Monday, the first holding 4 January; opening sets nothing', () => {
+    const before = dayjs.Ls.fr;
+    tripScreen();
+    expect(dayjs.locale()).toBe('fr');
+    expect(dayjs.Ls.fr).toBe(before);
+    expect(dayjs.Ls.fr).toMatchObject({ weekStart: 1, yearStart: 4 });
+  });
+});
+
 describe('the clock', () => {
   it('runs from the start, freezes during a pause and jumps on to the time without it', async () => {
     const t = tripScreen();
@@ -288,7 +299,7 @@ describe('a trip awaiting recovery', () => {
   it('of this account is stored as the recap would save it, and sent, before the screen starts afresh', async () => {
     const t = tripScreen({ subscribed: true, before: interrupted(true) });
     await settle();
-    expect(t.user().tracks).toEqual([expect.objectContaining({ distance: 40, cloudy: 10, commentaires: '', metadata: expect.objectContaining({ logs: [] }) })]);
+    expect(t.user().tracks).toEqual([expect.objectContaining({ distance: 40, cloudy: 10, commentaires: '', metadata: expect.objectContaining({ logs: [expect.stringMatching(/evntSaveTrack$/)] }) })]);
     expect(t.user().trackRecording).toMatchObject({ portions: [], dateDebutTrajet: null });
     expect(t.state().tracking.recoverPendingTrack).toBe(RecoverPendingTrack.None);
     expect(uploads()).toHaveLength(1);

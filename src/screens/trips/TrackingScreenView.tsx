@@ -165,6 +165,7 @@ export class TrackingScreen extends BaseScreenView<ScreenProps, TrackingScreenSt
     }
     this.props.usersTrackingComputeWeather();
     this.props.usersTrackingSetComment('');
+    this.eventLine('evntSaveTrack', true);
     this.props.usersTrackingStoreCurrent(null, user.subscribedToMetadata === true);
     const stored = this.liveUser;
     if (stored) void DataManager.instance.sendPendingTracks(stored, this.props.usersTrackingSetRemoteId, this.props.usersLoadTracks);

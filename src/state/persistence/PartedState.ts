@@ -2,7 +2,7 @@ import type { KeyValueStorage } from '../../platform/storage/types';
 import type { TrackStateType } from '../tracking/TrackStateType';
 import { trackKey } from '../users/trackKey';
 import { FORMAT_FIELD, PART_FIELD, PARTED_FORMAT, ROOT_KEY, TRIP_BODY_FIELDS, partKeys } from './partKeys';
-import { chunkKeysOf, joinRecording, splitRecording } from './recordingChunks';
+import { chunkedLists, chunkKeysOf, isLiveRecording, joinRecording, planChunks, recordingHead, type ChunkList } from './recordingChunks';
 
 export const SLICE_KEYS = ['application', 'auths', 'users', 'tracking', 'shoppingCart'] as const;
 export type SliceKey = (typeof SLICE_KEYS)[number];
@@ -16,8 +16,9 @@ type PartKind = 'trip' | 'recording' | 'tracking' | 'chunk';
 
 interface UserLayout {
   recording: string | null;
-  /** The closed chunks the recording's part names. */
-  chunks: string[];
+  /** The lists whose closed chunks the recording's part names, and how many each had. */
+  chunkLists: ChunkList[];
+  chunkCounts: number[];
   tracks: Array<string | null>;
 }
 /** Which key holds each part of a state; null where a value stays in the root. */
@@ -123,12 +124,14 @@ export class PartedState {
     const previous = this.last;
     const sameAsSaved = previous !== null && !this.rootUncertain && sameRoot(previous.snapshot, snapshot);
     const { layout, writes } = this.plan(snapshot, sameAsSaved ? previous.layout : null);
+    // the keys named change only with the layout: then the whole store is looked over
+    const renamed = !previous || !sameLayout(previous.layout, layout);
+    const names = renamed ? keysOf(layout) : this.referenced;
 
-    const names = keysOf(layout);
-    // a chunk is named by the recording's part, not by the root: it counts once written
     for (const w of writes) {
       await this.put(w.key, JSON.stringify(typeof w.value === 'function' ? w.value() : w.value), w.refs);
-      if (partKeys.familyOf(w.key).startsWith(CHUNK_PREFIX)) this.referenced.add(w.key);
+      // a chunk is named by the recording's part, not by the root: it counts once written
+      if (w.key.startsWith(CHUNK_PREFIX)) this.referenced.add(w.key);
     }
     if (!sameAsSaved) {
       for (const k of names) this.referenced.add(k);
@@ -141,8 +144,11 @@ export class PartedState {
       this.rootUncertain = false;
     }
     // every part is written: what the saved state no longer names goes
-    this.referenced = names;
-    for (const k of this.disk.keys()) if (!names.has(k)) this.toDelete.add(k);
+    if (renamed) {
+      this.referenced = names;
+      for (const k of this.disk.keys()) if (!names.has(k)) this.toDelete.add(k);
+    }
+    for (const user of layout.users ?? []) for (const list of user.chunkLists) list.verified = list.count;
     this.last = { snapshot, layout };
 
     for (const k of [...this.toDelete]) {
@@ -152,6 +158,17 @@ export class PartedState {
       }
       this.toDelete.delete(k);
     }
+  }
+
+  /** What is known of each user's live recording's chunks, by user and recording start. */
+  private readonly chunkLists = new Map<unknown, { created: unknown; lists: Map<string, ChunkList> }>();
+
+  private listsOf(userId: unknown, created: unknown): Map<string, ChunkList> {
+    const known = this.chunkLists.get(userId);
+    if (known && known.created === created) return known.lists;
+    const lists = new Map<string, ChunkList>();
+    this.chunkLists.set(userId, { created, lists });
+    return lists;
   }
 
   private plan(snapshot: Obj, inPlace: Layout | null) {
@@ -173,18 +190,24 @@ export class PartedState {
     const users = snapshot.users;
     if (isPlainObject(users) && Array.isArray(users.users)) {
       layout.users = users.users.map((user: unknown, i): UserLayout => {
-        if (!isPlainObject(user)) return { recording: null, chunks: [], tracks: [] };
+        if (!isPlainObject(user)) return { recording: null, chunkLists: [], chunkCounts: [], tracks: [] };
         const before = inPlace?.users?.[i];
         const recording = user.trackRecording;
-        let chunks: string[] = [];
+        const chunkLists: ChunkList[] = [];
         let recordingKey: string | null = null;
         if (isPlainObject(recording)) {
-          const split = splitRecording(user.userId, recording);
-          chunks = split?.chunks.map((c) => c.key) ?? [];
-          for (const k of chunks) {
-            claimed.add(k);
-            this.toDelete.delete(k);
+          const live = isLiveRecording(recording);
+          const chunkWrites: Array<{ key: string; value: unknown; refs: Refs }> = [];
+          if (live) {
+            const known = this.listsOf(user.userId, recording.created);
+            for (const { list, keyOf, id } of chunkedLists(user.userId, recording)) {
+              let entry = known.get(id);
+              if (!entry) known.set(id, (entry = { first: undefined, keys: [], verified: 0, count: 0 }));
+              for (const c of planChunks(list, keyOf, entry, (k) => this.disk.get(k))) chunkWrites.push({ key: c.key, value: c.items, refs: c.refs });
+              chunkLists.push(entry);
+            }
           }
+          for (const w of chunkWrites) this.toDelete.delete(w.key);
           const refs = [recording];
           recordingKey =
             before?.recording ?? this.reusable(partKeys.recording(user.userId), refs, claimed) ?? this.fresh(partKeys.recording(user.userId), claimed);
@@ -192,13 +215,13 @@ export class PartedState {
           this.toDelete.delete(recordingKey);
           if (!sameRefs(this.disk.get(recordingKey), refs)) {
             // the closed chunks first: the part that names them is the commit point
-            for (const c of split?.chunks ?? []) if (!sameRefs(this.disk.get(c.key), c.refs)) writes.push({ key: c.key, value: c.items, refs: c.refs });
-            writes.push({ key: recordingKey, value: split ? split.head : recording, refs });
+            writes.push(...chunkWrites, { key: recordingKey, value: live ? () => recordingHead(recording) : recording, refs });
           }
         }
         return {
           recording: recordingKey,
-          chunks,
+          chunkLists,
+          chunkCounts: chunkLists.map((l) => l.count),
           // an unchanged root has the very same trips
           tracks:
             before?.tracks ??
@@ -402,7 +425,7 @@ export class PartedState {
               });
               restored.trackRecording = recording;
               // a live recording saved whole by an earlier build is written again in chunks
-              this.remember(key, wasWhole && splitRecording(user.userId, recording) ? null : [recording]);
+              this.remember(key, wasWhole && isLiveRecording(recording) ? null : [recording]);
             } else {
               delete restored.trackRecording;
             }
@@ -470,12 +493,28 @@ export class PartedState {
 
 const CHUNK_PREFIX = `${ROOT_KEY}.chunk.`;
 
+/** Whether two layouts name the same keys. */
+function sameLayout(a: Layout, b: Layout): boolean {
+  if (a.tracking !== b.tracking || (a.users === null) !== (b.users === null)) return false;
+  const users = a.users ?? [];
+  const others = b.users ?? [];
+  return (
+    users.length === others.length &&
+    users.every((u, i) => {
+      const v = others[i];
+      return u.recording === v.recording && u.tracks === v.tracks && u.chunkLists.length === v.chunkLists.length && u.chunkLists.every((l, j) => l === v.chunkLists[j] && u.chunkCounts[j] === v.chunkCounts[j]);
+    })
+  );
+}
+
 function keysOf(layout: Layout): Set<string> {
   const keys = new Set<string>();
   if (layout.tracking) keys.add(layout.tracking);
   for (const user of layout.users ?? []) {
     if (user.recording) keys.add(user.recording);
-    for (const k of user.chunks) keys.add(k);
+    user.chunkLists.forEach((list, j) => {
+      for (let n = 0; n < user.chunkCounts[j]; n += 1) keys.add(list.keys[n]);
+    });
     for (const k of user.tracks) if (k) keys.add(k);
   }
   return keys;

@@ -9,59 +9,88 @@ export interface ChunkWrite {
   items: () => unknown[];
 }
 
-export interface RecordingSplit {
-  /** Every closed chunk, in order; each is the same for as long as the recording lives. */
-  chunks: ChunkWrite[];
-  /** The part itself: the recording with the open end of each list only. */
-  head: () => Obj;
+/** What is known of one list's closed chunks (a portion's points, or the log lines). */
+export interface ChunkList {
+  /** The list's first item: the same first item means the same list, grown at its end. */
+  first: unknown;
+  keys: string[];
+  /** Chunks known to be stored as they are now. */
+  verified: number;
+  /** Closed chunks in the list now. */
+  count: number;
 }
 
 const isObj = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);
 const closedCount = (length: number) => Math.floor(length / RECORDING_CHUNK);
 
-function chunksOf(list: readonly unknown[], keyOf: (n: number) => string): ChunkWrite[] {
-  const chunks: ChunkWrite[] = [];
-  for (let n = 0; n < closedCount(list.length); n += 1) {
-    const from = n * RECORDING_CHUNK;
-    chunks.push({ key: keyOf(n), refs: [list[from], list[from + RECORDING_CHUNK - 1]], items: () => list.slice(from, from + RECORDING_CHUNK) });
+/** A recording still being made: not stopped, with a start stamp and portions of points. */
+export function isLiveRecording(recording: Obj): boolean {
+  const { created, portions } = recording;
+  return (
+    recording.stopped !== true &&
+    typeof created === 'number' &&
+    Number.isFinite(created) &&
+    Array.isArray(portions) &&
+    portions.every((p) => isObj(p) && Array.isArray(p.points))
+  );
+}
+
+/** The lists of a live recording whose closed chunks have keys of their own: each portion's points, then the log. */
+export function chunkedLists(userId: unknown, recording: Obj): Array<{ list: readonly unknown[]; keyOf: (n: number) => string; id: string }> {
+  const created = recording.created;
+  const lists = (recording.portions as Obj[]).map((portion, p) => ({
+    list: portion.points as unknown[],
+    keyOf: (n: number) => partKeys.pointChunk(userId, created, p, n),
+    id: `${p}`,
+  }));
+  if (Array.isArray(recording.logs)) lists.push({ list: recording.logs, keyOf: (n) => partKeys.logChunk(userId, created, n), id: 'log' });
+  return lists;
+}
+
+/**
+ * The writes a list's closed chunks need, given what is known of them: a list grown at its end
+ * only looks at its new chunks, so a save costs the same whatever the recording's length.
+ */
+export function planChunks(list: readonly unknown[], keyOf: (n: number) => string, known: ChunkList, stored: (key: string) => readonly unknown[] | null | undefined): ChunkWrite[] {
+  if (known.first !== list[0]) {
+    known.first = list[0];
+    known.verified = 0;
   }
-  return chunks;
+  known.count = closedCount(list.length);
+  if (known.verified > known.count) known.verified = 0;
+  const writes: ChunkWrite[] = [];
+  for (let n = known.verified; n < known.count; n += 1) {
+    const key = (known.keys[n] ??= keyOf(n));
+    const from = n * RECORDING_CHUNK;
+    const refs = [list[from], list[from + RECORDING_CHUNK - 1]];
+    const on = stored(key);
+    const same = !!on && on.length === 2 && on[0] === refs[0] && on[1] === refs[1];
+    if (!same) writes.push({ key, refs, items: () => list.slice(from, from + RECORDING_CHUNK) });
+  }
+  return writes;
 }
 
 /**
  * A recording still being made only grows at the ends of its lists: its closed chunks (60
  * points or log lines) have keys of their own, named by the recording's start, and never change;
- * its part holds the rest. A stopped recording (its portions rebuilt) is written whole: null.
+ * its part holds the rest.
  */
-export function splitRecording(userId: unknown, recording: Obj): RecordingSplit | null {
-  const created = recording.created;
-  const portions = recording.portions;
-  if (recording.stopped === true || typeof created !== 'number' || !Number.isFinite(created) || !Array.isArray(portions)) return null;
-  if (!portions.every((p) => isObj(p) && Array.isArray(p.points))) return null;
-  const logs = Array.isArray(recording.logs) ? (recording.logs as unknown[]) : null;
-  const chunks: ChunkWrite[] = [];
-  portions.forEach((portion, p) => chunks.push(...chunksOf((portion as Obj).points as unknown[], (n) => partKeys.pointChunk(userId, created, p, n))));
-  if (logs) chunks.push(...chunksOf(logs, (n) => partKeys.logChunk(userId, created, n)));
-  return {
-    chunks,
-    head: () => {
-      const head: Obj = {
-        ...recording,
-        [CHUNKED_FIELD]: true,
-        portions: portions.map((portion) => {
-          const points = (portion as Obj).points as unknown[];
-          const closed = closedCount(points.length);
-          return { ...(portion as Obj), points: points.slice(closed * RECORDING_CHUNK), [CLOSED_FIELD]: closed };
-        }),
-      };
-      if (logs) {
-        const closed = closedCount(logs.length);
-        head.logs = logs.slice(closed * RECORDING_CHUNK);
-        head[LOGS_CLOSED_FIELD] = closed;
-      }
-      return head;
-    },
+export function recordingHead(recording: Obj): Obj {
+  const head: Obj = {
+    ...recording,
+    [CHUNKED_FIELD]: true,
+    portions: (recording.portions as Obj[]).map((portion) => {
+      const points = portion.points as unknown[];
+      const closed = closedCount(points.length);
+      return { ...portion, points: points.slice(closed * RECORDING_CHUNK), [CLOSED_FIELD]: closed };
+    }),
   };
+  if (Array.isArray(recording.logs)) {
+    const closed = closedCount(recording.logs.length);
+    head.logs = recording.logs.slice(closed * RECORDING_CHUNK);
+    head[LOGS_CLOSED_FIELD] = closed;
+  }
+  return head;
 }
 
 /** The chunk keys a saved part names, in order. */

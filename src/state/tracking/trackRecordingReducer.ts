@@ -75,8 +75,8 @@ export function trackRecordingReducer(track: TrackStateType, action: Action): Tr
       if (track.stopped) return track;
       return { ...track, portionIndex: track.portionIndex + 1, portions: [...track.portions, { points: [] }] };
     case T.TRACK_ADD_WEATHER:
-      // the last sample of a trip is taken right after its stop
-      if (!isRecord(action.weather) || (track.stopped && action.last !== true)) return track;
+      // the last sample of a trip is taken right after its stop; none joins a recording stored or cancelled
+      if (!isRecord(action.weather) || track.dateDebutTrajet === null || (track.stopped && action.last !== true)) return track;
       return { ...track, weather_list: [...track.weather_list, action.weather as unknown as TrackStateType['weather_list'][number]] };
     case T.TRACK_STOP:
       return isFiniteNumber(action.duree) ? stop(track, action.duree, action.pause) : track;

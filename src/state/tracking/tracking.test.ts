@@ -77,6 +77,10 @@ describe('recording rules', () => {
     expect(run([add(bad)], from)).toBe(from);
   });
 
+  it('takes no sample, not even the stop’s, on the record a stored or cancelled recording leaves', () => {
+    expect(run([weather(100, 'sunny', true), weather(50, 'rainy')])).toBe(TRACKSTATETYPE_INITIAL_STATE);
+  });
+
   it('ignores points, portions and samples arriving after the stop, but takes the last sample', () => {
     const stopped = run([start(), add(point(0, 1)), add(point(10, 2)), stop(60)]);
     expect(run([add(point(10, 3)), portion, weather(100, 'sunny')], stopped)).toBe(stopped);
