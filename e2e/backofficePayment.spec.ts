@@ -1,10 +1,11 @@
 import { expect, test } from './support/fixtures';
 
-// The payment page of the local back office hands its outcome back to the window that opened it.
+// The payment page of the local back office hands its outcome back to the window that opened it,
+// and stays open for the app to close.
 test.describe('the back office’s payment page', () => {
-  for (const [button, outcome] of [
-    ['Valider le paiement', 'success'],
-    ['Refuser le paiement', 'error'],
+  for (const [button, outcome, shown] of [
+    ['Valider le paiement', 'success', 'Paiement validé'],
+    ['Refuser le paiement', 'error', 'Paiement refusé'],
   ] as const) {
     test(`returns the ${outcome} link to the app`, async ({ page, request, backOffice }) => {
       const headers = { 'x-bo-world': backOffice.worldId };
@@ -19,9 +20,10 @@ test.describe('the back office’s payment page', () => {
       });
       const [popup] = await Promise.all([page.waitForEvent('popup'), page.evaluate((url) => void window.open(url), payUrl)]);
       await expect(popup.getByText('50,00 €')).toBeVisible();
-      const closed = popup.waitForEvent('close');
       await popup.getByRole('button', { name: button }).click();
-      await closed;
+      await expect(popup.getByText(shown)).toBeVisible();
+      expect(popup.isClosed()).toBe(false);
+      await expect.poll(() => page.evaluate(() => (window as unknown as { links: unknown[] }).links.length)).toBe(1);
       expect(await page.evaluate(() => (window as unknown as { links: unknown[] }).links)).toEqual([
         { type: 'app-link', url: `mytavrel://${session.GUID}/shopping-cart/${outcome}` },
       ]);

@@ -238,4 +238,34 @@ test.describe('lesson booking', () => {
     await expect(page.getByText('Sélectionne ta prestation\u00A0:')).toBeVisible();
     await expect(page.getByText('5 cours restants', { exact: true })).toBeVisible();
   });
+
+  test('looks at a shop package’s free slots: back to the shop from the date step, "Acheter" from the finalise step', async ({ page, backOffice }) => {
+    const { today } = await backOffice.reset();
+    const days = bookingDays(today);
+    await page.goto('/?dev-sign-in=camille.martin050312');
+    await expect(heading(page, 'Salut Camille,')).toBeVisible();
+    await button(page, 'Panier').click();
+    await expect(heading(page, 'Boutique')).toBeVisible();
+    const availability = () => page.getByRole('link', { name: 'Voir les disponibilités' }).first();
+
+    await availability().click();
+    await expect(shown(page, 'ma date')).toBeVisible();
+    await expect(page.getByLabel('Étape 2 sur 4')).toBeVisible();
+    await page.getByLabel('Retour').filter({ visible: true }).click();
+    await expect(heading(page, 'Boutique')).toBeVisible();
+
+    await availability().click();
+    await chooseDay(page, days.pair);
+    await button(page, 'Rechercher').click();
+    await expect(page.getByText('mon créneau', { exact: true })).toBeVisible();
+    expect((await searches(backOffice)).at(-1)).toMatchObject({ nIDproduit: 101 });
+    await slotCard(page, '09:00 - 10:00').click();
+    await expect(heading(page, 'Je finalise')).toBeVisible();
+    await expect(shown(page, 'Tu dois d’abord acheter cette prestation pour réserver un créneau')).toBeVisible();
+    await expect(button(page, 'Réserver')).toHaveCount(0);
+    await button(page, 'Acheter').click();
+    await expect(heading(page, 'Boutique')).toBeVisible();
+    await expect(page.getByLabel('Quantité Pack 5 leçons de conduite (5h)')).toHaveText('0');
+    expect((await backOffice.log()).filter((r) => r.endpoint === 'ws_recupereplannification')).toEqual([]);
+  });
 });

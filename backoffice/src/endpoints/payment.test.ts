@@ -15,9 +15,12 @@ describe('formation payment', () => {
     const page = await fetch(`${office.bo.url}${pathOf(data.payUrl)}`, { headers: { 'x-bo-world': office.worldName() } });
     expect(page.headers.get('content-type')).toContain('text/html');
     const html = await page.text();
+    expect(html).toContain('Règlement de ta formation (permis B)');
     expect(html).toContain('100,00\u00a0€');
     expect(html).toContain('Valider le paiement');
     expect(html).toContain('Refuser le paiement');
+    // The app closes the page; the page never closes itself.
+    expect(html).not.toContain('window.close');
 
     expect(await choose(data.payUrl, 'success')).toBe(`mytavrel://${CAMILLE}/shopping-cart/success`);
     expect(await balance()).toBe(285.5);
@@ -41,7 +44,9 @@ describe('shop purchase', () => {
   it('adds the packages’ lessons to the bought products once paid', async () => {
     const { data } = await office.bo.own('achatproduits', { permis: 'B', idContrat: 48213, produits: { '11': 2, '13': 0, '99': 4 } });
     const payment = (await office.bo.getJson('/__control/data')).payments[0];
-    expect(payment).toMatchObject({ kind: 'shop', amount: 499.8, status: 'pending' });
+    expect(payment).toMatchObject({ kind: 'shop', amount: 499.8, status: 'pending', produits: { '11': 2, '13': 0, '99': 4 } });
+    const html = await (await fetch(`${office.bo.url}${pathOf(data.urlPayLine)}`, { headers: { 'x-bo-world': office.worldName() } })).text();
+    expect(html).toContain('<li>2 × Pack 5 leçons de conduite (5h)</li><li>4 × Formule 99</li>');
     expect(await choose(data.urlPayLine, 'success')).toBe(`mytavrel://${CAMILLE}/shopping-cart/success`);
     expect(await bought(101)).toMatchObject({ Qte_total: 30, Qte_restante: 16 });
     expect(await bought(102)).toMatchObject({ Qte_total: 2, Qte_restante: 1.5 });
@@ -60,5 +65,24 @@ describe('shop purchase', () => {
     ['a quantity that is not a whole number', { '11': 1.5 }, 'BAD_REQUEST'],
   ])('refuses %s', async (_case, produits, identifier) => {
     expect(await office.bo.own('achatproduits', { permis: 'B', idContrat: 48213, produits })).toMatchObject({ result: false, identifier });
+  });
+});
+
+describe('payment addresses by scenario', () => {
+  const formationPayment = () => office.bo.own('payment', { sPermis: 'B', idContrat: 48213, montant: 50 });
+  const purchase = () => office.bo.own('achatproduits', { permis: 'B', idContrat: 48213, produits: { '13': 1 } });
+  const plainHttp = expect.stringMatching(/^http:\/\/paiement\.example\/paiement\/[0-9a-f]+$/);
+
+  it.each([
+    ['payment-no-address', 'the formation payment', formationPayment, {}],
+    ['payment-no-address', 'the purchase', purchase, {}],
+    ['payment-plain-http', 'the formation payment', formationPayment, { payUrl: plainHttp }],
+    ['payment-plain-http', 'the purchase', purchase, { urlPayLine: plainHttp }],
+  ])('%s: %s answers result true with the scenario’s address', async (scenario, _name, call, data) => {
+    await office.bo.control('reset', { scenario });
+    await office.bo.signIn('camille.martin050312');
+    const answer = await call();
+    expect(answer.result).toBe(true);
+    expect(answer.data).toEqual(data);
   });
 });

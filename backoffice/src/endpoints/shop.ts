@@ -8,7 +8,7 @@ gateway('ws_listeformulesachetables_V2', ({ json }, student) =>
   onFormation(student, json(), { id: 'sIdContrat', permis: 'sPermis' }, (f) => ok({ reponse: 0, Formules: f.formules })),
 );
 
-/** `produits`: package ids written as text, with quantities. Packages no longer offered are left out of the price. */
+/** `produits`: package ids written as text, with quantities; kept with the payment. Packages no longer offered are left out of the price. */
 ownPath('POST', 'achatproduits', ({ json, world, origin }, student) => {
   const body = json();
   const formation = formationOf(student, body.idContrat, body.permis);
@@ -32,5 +32,5 @@ ownPath('POST', 'achatproduits', ({ json, world, origin }, student) => {
     amount: Math.round(amount * 100) / 100,
     produits: quantities,
   });
-  return ok({ urlPayLine });
+  return ok(urlPayLine === undefined ? {} : { urlPayLine });
 });

@@ -59,11 +59,13 @@ function formule(id: number, label: string, price: number, contents: [number, nu
 
 export const SHOP_B: ServerRecord[] = [
   formule(11, 'Pack 5 leçons de conduite (5h)', 249.9, [[101, 5, 49.98]]),
-  formule(12, 'Pack 10 leçons de conduite (10h)', 469, [[101, 10, 46.9]]),
-  formule(13, 'Conduite sur autoroute (2h)', 109, [[102, 1, 109]]),
+  formule(13, 'Conduite sur autoroute (2h)', 149.9, [[102, 1, 149.9]]),
   formule(14, 'Accès au code en ligne (6 mois)', 29.9, []),
 ];
-export const SHOP_AM: ServerRecord[] = [formule(21, 'Séance AM complémentaire (2h)', 89, [[201, 1, 89]])];
+export const SHOP_AM: ServerRecord[] = [
+  formule(21, 'Séance AM complémentaire (2h)', 89, [[201, 1, 89]]),
+  formule(22, 'Pack 3 séances AM (6h)', 249, [[201, 3, 83]]),
+];
 export const SHOP_AAC: ServerRecord[] = [
   formule(11, 'Pack 5 leçons de conduite (5h)', 249.9, [[101, 5, 49.98]]),
   formule(31, 'Rendez-vous pédagogique supplémentaire', 65, [[301, 1, 65]]),

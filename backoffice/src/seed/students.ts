@@ -369,6 +369,8 @@ function ines(today: string): Student {
         documents: [document('Contrat de formation', 'Inès PETIT', ['Formation : permis B', 'Agence : Tavrel Nantes Centre'])],
         produits: [purchased('B', 101, 10, 8, 120, true)],
         formules: SHOP_B,
+        // Under the online payment's minimum.
+        ledu: 14.99,
       }),
     ],
     favourites: { instructorGUIDs: [], IDLieux: [] },

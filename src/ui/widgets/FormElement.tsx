@@ -15,6 +15,8 @@ export interface FormElementProps {
   /** The value shown first (taken once); for `select` the options; for the pickers Unix seconds. */
   value?: unknown;
   placeholder?: string;
+  /** Colour of the placeholder; the theme's light grey when absent. */
+  placeholderTextColor?: string;
   onValueChange?: (value: any, index?: number) => void;
   onBlur?: (value: any, index?: number) => void;
   /** The return key, and a picker's confirm (Unix seconds) or cancel (undefined). */
@@ -131,7 +133,7 @@ export class FormElement extends React.Component<FormElementProps, FormElementSt
         ref={this.bindInput}
         value={value === undefined || value === null ? '' : String(value)}
         placeholder={this.props.placeholder ?? ''}
-        placeholderTextColor={colors.grey2}
+        placeholderTextColor={this.props.placeholderTextColor ?? colors.grey2}
         autoFocus={this.props.autoFocus ?? false}
         onChangeText={this.onChangeText}
         onBlur={this.onBlur}
