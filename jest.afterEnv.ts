@@ -9,6 +9,7 @@ import { fakeAppState } from './src/platform/testing/fakeAppState';
 import { fakeHardwareBack } from './src/platform/testing/fakeHardwareBack';
 import { fakeKeepAwake } from './src/platform/testing/fakeKeepAwake';
 import { fakeMap } from './src/platform/testing/fakeMap';
+import { fakeShare } from './src/platform/testing/fakeShare';
 import { fakePickers } from './src/platform/testing/fakePickers';
 import { fakeOrientation } from './src/platform/testing/fakeOrientation';
 import { fakeStatusBar } from './src/platform/testing/fakeStatusBar';
@@ -56,4 +57,5 @@ beforeEach(() => {
   fakePdf.reset();
   fakeKeepAwake.reset();
   fakeMap.reset();
+  fakeShare.reset();
 });

@@ -26,4 +26,5 @@ jest.mock('./src/platform/imagePicker', () => require('./src/platform/testing/fa
 jest.mock('./src/platform/imageResize', () => require('./src/platform/testing/fakeImageResize'));
 jest.mock('./src/platform/keepAwake', () => require('./src/platform/testing/fakeKeepAwake'));
 jest.mock('./src/platform/map', () => require('./src/platform/testing/fakeMap'));
+jest.mock('./src/platform/share', () => require('./src/platform/testing/fakeShare'));
 jest.mock('./src/platform/maps', () => require('./src/platform/testing/fakeMaps'));

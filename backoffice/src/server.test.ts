@@ -23,6 +23,12 @@ describe('local back office', () => {
     expect((await fetch(`${office.url}/..%2f..%2fetc/passwd`)).status).not.toBe(200);
   });
 
+  it('closes the connection after each file too, so that no later request rides a connection a failure drops', async () => {
+    for (const path of ['/app.js', '/', '/ws/2.0/checkversion']) {
+      expect((await fetch(`${office.url}${path}`, { method: path.startsWith('/ws') ? 'POST' : 'GET' })).headers.get('connection')).toBe('close');
+    }
+  });
+
   it('answers the version check in the envelope', async () => {
     const answer = await (await post('/ws/2.0/checkversion', { platform: 'web' })).json();
     expect(answer).toEqual({ result: true, data: { regular: '3.7.5', critical: '3.0.0', storeUrl: expect.any(String) } });

@@ -56,6 +56,8 @@ export function createStaticHandler(distDir: string) {
       'Content-Length': body.length,
       'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
       ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
+      // A kept-alive connection would carry a later request, which Chromium replays when it drops.
+      Connection: 'close',
     });
     res.end(req.method === 'HEAD' ? undefined : body);
   };

@@ -18,7 +18,12 @@ describe('the navigation tree', () => {
     expect(screen.getByLabelText('Chargement')).toBeTruthy();
   });
 
-  const navigators: Record<string, string> = { [ScreenNames.App]: ScreenNames.Home, [ScreenNames._More]: InnerRouteNames.More };
+  const navigators: Record<string, string> = {
+    [ScreenNames.App]: ScreenNames.Home,
+    [ScreenNames._More]: InnerRouteNames.More,
+    // without a trip to edit, the edit route gives way to the trip tab
+    [ScreenNames.AAC_TrackingManualEdit]: ScreenNames.AAC,
+  };
   const everyRoute = [...Object.values(ScreenNames), InnerRouteNames.More].filter((n) => n !== ScreenNames.AuthLoading);
   it.each(everyRoute)('reaches %s by its name alone, from a root route and from inside the tabs', (name) => {
     renderApp();

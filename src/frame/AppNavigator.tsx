@@ -27,8 +27,9 @@ import { PlanLessonPlaceScreenView } from '../screens/lessons/booking/PlanLesson
 import { CalendarScreenView } from '../screens/lessons/CalendarScreenView';
 import { HomeScreenView } from '../screens/lessons/HomeScreenView';
 import { MonitoringScreenView } from '../screens/lessons/monitoring/MonitoringScreenView';
-import { AACScreenView, TrackingManualEditScreenView } from '../screens/trips/placeholders';
+import { AACScreenView } from '../screens/trips/AACScreenView';
 import { TrackingCancelScreenView } from '../screens/trips/TrackingCancelScreenView';
+import { TrackingManualEditScreenView } from '../screens/trips/TrackingManualEditScreenView';
 import { TrackingRecapScreenView } from '../screens/trips/TrackingRecapScreenView';
 import { TrackingRemoveScreenView } from '../screens/trips/TrackingRemoveScreenView';
 import { TrackingScreenView } from '../screens/trips/TrackingScreenView';

@@ -265,6 +265,25 @@ describe('pending-trip pass', () => {
     expect(ids()).toEqual(expected);
   });
 
+  it('offers a wait for the running pass, which tells the remote id each pending trip was given', async () => {
+    await expect(manager().whenPendingTracksSent()).resolves.toBeUndefined();
+    const pending = trip(100, { created: 99.5 });
+    store(pending, trip(200));
+    const held = holdAll((call) => answers.ok({ traceId: call === fetcher.calls[0] ? 31 : 32, lastEdit: 41 }));
+    void pass();
+    let waited = false;
+    void manager()
+      .whenPendingTracksSent()
+      .then(() => (waited = true));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(waited).toBe(false);
+    await held.releaseAll();
+    expect(waited).toBe(true);
+    expect(manager().isSendingTraces).toBe(false);
+    expect(manager().remoteIdGivenTo(pending)).toBe(31);
+    expect(manager().remoteIdGivenTo(trip(300))).toBeNull();
+  });
+
   it('keeps a trip pending after a failed upload and sends it again at the next pass', async () => {
     store(trip(100));
     fetcher.answer(() => 'no-answer');

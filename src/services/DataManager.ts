@@ -2,7 +2,8 @@ import { AppConfig } from '../config/AppConfig';
 import { files } from '../platform/files';
 import type { TrackPortion, TrackStateType } from '../state/tracking/TrackStateType';
 import type { LoadTarget } from '../state/users/LoadTarget';
-import { remoteIdOf } from '../state/users/trackKey';
+import { readNumber } from '../state/readNumber';
+import { remoteIdOf, trackKey } from '../state/users/trackKey';
 import type { UserRecord } from '../state/users/UserRecord';
 import { AuthManager } from './AuthManager';
 import { DataRepository } from './DataRepository';
@@ -50,7 +51,10 @@ export class DataManager {
 
   /** True while a pass of pending-trip uploads runs. */
   isSendingTraces = false;
-  private runningPass: Promise<void> | null = null;
+  /** The running pass, settled once each of its uploads has. */
+  private pass: Promise<void> | null = null;
+  /** The remote ids that uploads gave, by the key the trip had while pending. */
+  private uploadedIds = new Map<string, number>();
   /** The work under way on each trip's cache files: one trip's files are never written while another uses them. */
   private fileWork = new Map<string, Promise<unknown>>();
 
@@ -146,7 +150,7 @@ export class DataManager {
    * running one; the guard is cleared once every upload of the pass has settled. Resolves then.
    */
   sendPendingTracks(user: UserRecord, setRemoteId: SetRemoteId, sync?: SyncTracks): Promise<void> {
-    if (this.isSendingTraces) return this.runningPass ?? Promise.resolve();
+    if (this.isSendingTraces) return this.whenPendingTracksSent();
     if (!isOperation(setRemoteId)) console.error('setRemoteIdFunction is not a function');
     const pending = (user?.tracks ?? []).filter((track) => remoteIdOf(track) === null);
     if (DataManager.verbose) console.log(`sendPendingTracks will send ${pending.length} tracks`);
@@ -155,11 +159,22 @@ export class DataManager {
     const lastEdit = user.tracksLastEdit;
     const target: LoadTarget = { userId: user.userId };
     const uploads = pending.map((track) => this.upload(track, lastEdit, setRemoteId, sync, target));
-    this.runningPass = Promise.allSettled(uploads).then(() => {
+    const pass = Promise.allSettled(uploads).then(() => {
       this.isSendingTraces = false;
-      this.runningPass = null;
+      this.pass = null;
     });
-    return this.runningPass;
+    this.pass = pass;
+    return pass;
+  }
+
+  /** Resolves once the running pass of pending-trip uploads has settled; at once when none runs. */
+  whenPendingTracksSent(): Promise<void> {
+    return this.pass ?? Promise.resolve();
+  }
+
+  /** The remote id an upload gave the trip that was pending under the key of `track`; null when none did. */
+  remoteIdGivenTo(track: TrackStateType): number | null {
+    return this.uploadedIds.get(trackKey(track)) ?? null;
   }
 
   /** Uploads one trip; fails only when its export files cannot be written. */
@@ -191,6 +206,8 @@ export class DataManager {
       const zipPath = await writeJSONTrackToCache(trackStateTypeToTrackSendTraceType(track));
       try {
         const answer = await Webservice.aacAddTrace(zipPath, lastEdit);
+        const id = readNumber(answer.data?.traceId);
+        if (id !== null) this.uploadedIds.set(trackKey(track), id);
         this.applyAnswer(track, answer, setRemoteId, sync, target);
       } catch (failure) {
         // The trip stays pending and goes with a later pass.

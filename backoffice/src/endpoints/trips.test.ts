@@ -82,6 +82,22 @@ describe('trip round trip', () => {
     expect(Buffer.from(answer.data.pdf, 'base64').subarray(0, 8).toString('latin1')).toBe('%PDF-1.4');
   });
 
+  it.each([
+    ['aac-manual-trips', [8790, 8791], (trip: Record<string, unknown>) => expect(trip).toMatchObject({ editable: 1, portions: [], a: 0, i: 0, sunny: 0 })],
+    ['aac-long-trip', [8792], (trip: Record<string, unknown>) => {
+      const points = (trip.portions as Array<{ points: unknown[] }>)[0].points;
+      expect(points).toHaveLength(10_800);
+      expect(trip).toMatchObject({ editable: 0, duree: 10_800, cloudy: expect.any(Number) });
+    }],
+  ])('the scenario %s adds its trips to Lucas’s, newer than his stamp', async (scenario, added, check) => {
+    await office.bo.control('reset', { scenario });
+    await office.bo.signIn('lucas.bernard080915');
+    const { data } = await sync(0);
+    expect(ids(data.listeTrajets)).toEqual([...SEEDED, ...added]);
+    data.listeTrajets.slice(SEEDED.length).forEach(check);
+    expect(data.lastEdit).toBe(Math.max(...data.listeTrajets.map((t: { modified: number }) => t.modified)));
+  });
+
   it('logs an upload as its texts and its file', async () => {
     await office.bo.upload('aac/import', { trace: zipOfJson('t.json', exportRecord(begin, 1)), timestamp: '42' });
     const { log } = await office.bo.getJson('/__control/log');

@@ -6,6 +6,7 @@ import { withBookingDays } from './booking';
 import { seedHomes } from './homes';
 import { completeAgencies } from './information';
 import { LUCAS, movePreliminary, seedStudents } from './students';
+import './aacTrips';
 
 onSeed((world) => {
   const agencies = seedAgencies();

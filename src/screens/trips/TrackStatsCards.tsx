@@ -11,7 +11,7 @@ import { FormElement } from '../../ui/widgets/FormElement';
 import { GridView } from '../../ui/widgets/GridView';
 import { ProgressBar } from '../../ui/widgets/ProgressBar';
 import { SupText } from '../../ui/widgets/SupText';
-import { cardsOf, gridCards, weatherStatsOf, type TrackCard, type WeatherStat } from './trackCards';
+import { cardEntry, cardsOf, gridCards, weatherStatsOf, type TrackCard, type WeatherStat } from './trackCards';
 import { mapEnds, mapPaths, mapRegion } from './tripMap';
 
 export interface TrackStatsCardsProps {
@@ -102,10 +102,9 @@ export class TrackStatsCards extends React.Component<TrackStatsCardsProps, Track
     this.update(card, (c) => ({ ...c, edit: !c.edit }));
   }
 
-  /** A value that is neither null nor the empty text replaces the card's; the card leaves edit mode. */
+  /** An entry the card can take replaces its value (see `cardEntry`); the card leaves edit mode. */
   submitEditCard(card: TrackCard, value: unknown): void {
-    const taken = value !== null && value !== undefined && value !== '';
-    this.update(card, (c) => ({ ...c, value: taken ? (value as TrackCard['value']) : c.value, edit: false }));
+    this.update(card, (c) => ({ ...c, value: cardEntry(c, value) ?? c.value, edit: false }));
   }
 
   private update(card: TrackCard, change: (card: TrackCard) => TrackCard): void {

@@ -5,6 +5,7 @@ import { TrackDayTimeEnum } from '../../state/tracking/TrackDayTimeEnum';
 import type { TrackStateType } from '../../state/tracking/TrackStateType';
 import { TrackTypeEnum } from '../../state/tracking/TrackTypeEnum';
 import { colors } from '../../ui/theme';
+import { readDecimal } from '../../ui/widgets/FormElement';
 
 export type CardForm = 'datepicker' | 'timepicker' | 'numeric' | 'textarea';
 
@@ -168,6 +169,17 @@ export function cardsOf(track: Partial<TrackStateType>, editable: boolean): Trac
   return RULES.filter((rule) => rule.mode === 'both' || rule.mode === (editable ? 'editable' : 'readOnly'))
     .filter((rule) => !rule.shown || rule.shown(track))
     .map((rule) => ({ ...rule.make(track, best), edit: false }));
+}
+
+/**
+ * What a card takes from an entry, or null when it keeps its value: an empty entry is not taken,
+ * and a kilometre or pause card takes only a finite number at or above 0 ("12,5" reads 12.5).
+ */
+export function cardEntry(card: Pick<TrackCard, 'formElem'>, value: unknown): TrackCard['value'] | null {
+  if (value === null || value === undefined || value === '') return null;
+  if (card.formElem !== 'numeric') return value as TrackCard['value'];
+  const n = typeof value === 'number' ? value : readDecimal(value);
+  return Number.isFinite(n) && n >= 0 ? n : null;
 }
 
 /** The cards of the grid: none for a GPS trip being edited; the comment card stands below it. */
