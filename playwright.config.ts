@@ -30,5 +30,7 @@ export default defineConfig({
     reuseExistingServer: false,
     timeout: 300_000,
     stdout: 'pipe',
+    // The seeds are dated in the back office's local time, the browser's zone.
+    env: { TZ: 'Europe/Paris' },
   },
 });

@@ -14,7 +14,7 @@ const PORT = Number(process.env.BENCH_PORT ?? 8097);
 const ORIGIN = `http://localhost:${PORT}`;
 const DIST = resolve('dist-bench');
 const AIM_MS = 1500;
-const AIM_BYTES = 1_000_000;
+const AIM_BYTES = 560_000;
 
 /** The chunk that pdf.js comes in, and its gzip size. */
 function pdfViewerChunk(): { name: string; gzip: number } {

@@ -3,15 +3,6 @@ import { NavigationContainer, createNavigationContainerRef, type NavigationState
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { AppConfig } from '../config/AppConfig';
-import { AccountScreenView } from '../screens/account/account/AccountScreenView';
-import { DocumentPdfScreenView } from '../screens/account/account/DocumentPdfScreenView';
-import { LegalNoticeScreenView } from '../screens/account/LegalNoticeScreenView';
-import { MoreScreenView } from '../screens/account/MoreScreenView';
-import { MyAgencyScreenView } from '../screens/account/MyAgencyScreenView';
-import { PayFormationScreenView } from '../screens/account/payment/PayFormationScreenView';
-import { SecretScreenView } from '../screens/account/SecretScreenView';
-import { ShoppingCartScreenView } from '../screens/account/shop/ShoppingCartScreenView';
-import { UserManualScreenView } from '../screens/account/UserManualScreenView';
 import { AuthLoadingScreenView } from '../screens/auth/AuthLoadingScreenView';
 import { AuthSignInScreenView } from '../screens/auth/AuthSignInScreenView';
 import { AuthSwitchScreenView } from '../screens/auth/AuthSwitchScreenView';
@@ -19,23 +10,36 @@ import { PasswordForgottenScreenView } from '../screens/auth/PasswordForgottenSc
 import { SwitchFormationScreenView } from '../screens/auth/SwitchFormationScreenView';
 import { FRAME_SAMPLES_ROUTE, FrameSamplesScreenView } from '../screens/dev/FrameSamplesScreenView';
 import { PlanLessonBottomBarView } from '../screens/lessons/booking/PlanLessonBottomBarView';
-import { PlanLessonConfirmationScreenView } from '../screens/lessons/booking/PlanLessonConfirmationScreenView';
-import { PlanLessonDateScreenView } from '../screens/lessons/booking/PlanLessonDateScreenView';
-import { PlanLessonDetailScreenView } from '../screens/lessons/booking/PlanLessonDetailScreenView';
-import { PlanLessonItemScreenView } from '../screens/lessons/booking/PlanLessonItemScreenView';
-import { PlanLessonPlaceScreenView } from '../screens/lessons/booking/PlanLessonPlaceScreenView';
-import { CalendarScreenView } from '../screens/lessons/CalendarScreenView';
-import { HomeScreenView } from '../screens/lessons/HomeScreenView';
-import { MonitoringScreenView } from '../screens/lessons/monitoring/MonitoringScreenView';
-import { AACScreenView } from '../screens/trips/AACScreenView';
-import { TrackingCancelScreenView } from '../screens/trips/TrackingCancelScreenView';
-import { TrackingManualEditScreenView } from '../screens/trips/TrackingManualEditScreenView';
-import { TrackingRecapScreenView } from '../screens/trips/TrackingRecapScreenView';
-import { TrackingRemoveScreenView } from '../screens/trips/TrackingRemoveScreenView';
-import { TrackingScreenView } from '../screens/trips/TrackingScreenView';
 import { MainBottomBar } from './MainBottomBar';
+import { signedInScreens } from './navigation/lazyScreens';
 import { switchRouter } from './navigation/switchRouter';
 import { InnerRouteNames as R, ScreenNames as S } from './ScreenNames';
+
+const {
+  AACScreenView,
+  AccountScreenView,
+  CalendarScreenView,
+  DocumentPdfScreenView,
+  HomeScreenView,
+  LegalNoticeScreenView,
+  MonitoringScreenView,
+  MoreScreenView,
+  MyAgencyScreenView,
+  PayFormationScreenView,
+  PlanLessonConfirmationScreenView,
+  PlanLessonDateScreenView,
+  PlanLessonDetailScreenView,
+  PlanLessonItemScreenView,
+  PlanLessonPlaceScreenView,
+  SecretScreenView,
+  ShoppingCartScreenView,
+  TrackingCancelScreenView,
+  TrackingManualEditScreenView,
+  TrackingRecapScreenView,
+  TrackingRemoveScreenView,
+  TrackingScreenView,
+  UserManualScreenView,
+} = signedInScreens;
 
 export interface AppNavigatorProps {
   onReady?: (state: NavigationState | undefined) => void;
