@@ -51,6 +51,8 @@ test.describe('the frame', () => {
       await expect(heading(page, title)).toBeVisible();
       await expect(tab(page, item)).toHaveAttribute('aria-selected', 'true');
       await expect(page.locator('[role=tab][aria-selected=true]')).toHaveCount(1);
+      // The selected item's label is shown whole, not cut short.
+      await expect.poll(() => tab(page, item).getByText(item, { exact: true }).first().evaluate((label) => label.scrollWidth <= label.clientWidth)).toBe(true);
     }
   });
 

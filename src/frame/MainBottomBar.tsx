@@ -99,7 +99,8 @@ class MainBottomBarItemView extends BaseComponent<MainBottomBarItemProps, MainBo
   }
 
   private onMeasure = (event: LayoutChangeEvent) => {
-    const width = event.nativeEvent.layout.width;
+    // The layout may round a fractional width down, which would cut the label's last letter.
+    const width = Math.ceil(event.nativeEvent.layout.width) + 1;
     if (Math.abs(width - this.state.textWidth) > 0.01) this.setState({ textWidth: width });
   };
 
