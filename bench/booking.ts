@@ -54,7 +54,7 @@ async function main(): Promise<void> {
     await page.goto(ORIGIN);
     await page.getByText('Connexion', { exact: true }).click();
     await page.getByText('Permis B', { exact: true }).click();
-    await page.getByRole('heading', { name: 'Accueil' }).waitFor();
+    await page.getByRole('heading', { name: /^Salut/ }).waitFor();
     await page.waitForTimeout(2000);
     await page.goto(`${ORIGIN}/?dev-open=Calendar,PlanLessonItem`);
     await visible('Leçon de conduite B – 1h').click();

@@ -32,7 +32,7 @@ async function main() {
     await page.goto(ORIGIN);
     await page.getByText('Connexion', { exact: true }).click();
     await page.getByText('Permis B', { exact: true }).click();
-    await page.getByRole('heading', { name: 'Accueil' }).waitFor();
+    await page.getByRole('heading', { name: /^Salut/ }).waitFor();
     await page.waitForTimeout(2000);
     await page.goto(`${ORIGIN}/?dev-open=Calendar,PlanLessonItem`);
     await visible('Sélectionne ta prestation\u00A0:').waitFor();
