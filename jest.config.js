@@ -1,5 +1,7 @@
 /** Unit and component tests of the app (jest-expo) and of the local back office (Node). */
 module.exports = {
+  // A screen's first drawing in a suite loads its pictures and modules: seconds on a busy machine.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
@@ -7,8 +9,6 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
-      // A screen's first drawing in a suite loads its pictures and modules: seconds on a busy machine.
-      testTimeout: 30_000,
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|redux|redux-persist|immer|reselect|idb-keyval|fflate|geolib))',
       ],
