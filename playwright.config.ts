@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './scripts/chromiumPath';
+import { PHONE_PAGE } from './scripts/phonePage';
 
 // Each checkout may run its end-to-end tests on a port of its own.
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 8091);
@@ -15,9 +16,7 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     baseURL: E2E_ORIGIN,
-    viewport: { width: 390, height: 844 },
-    timezoneId: 'Europe/Paris',
-    locale: 'fr-FR',
+    ...PHONE_PAGE,
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),

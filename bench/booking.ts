@@ -1,14 +1,13 @@
 // The finalise step of the booking: from the tap on a slot to the instructor and place choices
 // shown, in Chromium, the back office holding each of its reads 200 ms, two agencies of three
 // free instructors each. The reads run in two parallel rounds, so the aim is under 700 ms.
-import { chromium } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { bookingDays } from '../backoffice/src/seed/booking';
-import { startBackOffice } from '../backoffice/src/server';
-import { chromiumPath } from '../scripts/chromiumPath';
+import { openProductChoice, pickDay } from '../scripts/bookingSteps';
+import { PHONE_PAGE } from '../scripts/phonePage';
+import { buildWebExport, chromiumBench } from './chromiumBench';
 import { median, report } from './support';
 
 const RUNS = 5;
@@ -40,49 +39,37 @@ const WATCH = `
 
 async function main(): Promise<void> {
   const dist = mkdtempSync(join(tmpdir(), 'tavrel-bench-booking-'));
-  const built = spawnSync('npx', ['tsx', 'scripts/buildWeb.ts', dist, ORIGIN], { stdio: ['ignore', 'ignore', 'inherit'] });
-  if (built.status !== 0) throw new Error('The web export could not be built.');
-  const office = await startBackOffice({ port: PORT, distDir: dist, host: '127.0.0.1' });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'fr-FR', timezoneId: 'Europe/Paris' });
-    const control = (path: string, body: unknown) => page.request.post(`${ORIGIN}/__control/${path}`, { data: body });
-    const reset = await control('reset', { scenario: 'booking-bench' });
-    const { pair } = bookingDays((await reset.json()).today);
-    const visible = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+    buildWebExport(dist, ORIGIN);
+    await chromiumBench(PORT, dist, async ({ browser, control }) => {
+      const page = await browser.newPage(PHONE_PAGE);
+      const { pair } = bookingDays((await control('reset', { scenario: 'booking-bench' })).today);
+      const visible = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
-    await page.goto(ORIGIN);
-    await page.getByText('Connexion', { exact: true }).click();
-    await page.getByText('Permis B', { exact: true }).click();
-    await page.getByRole('heading', { name: /^Salut/ }).waitFor();
-    await page.waitForTimeout(2000);
-    await page.goto(`${ORIGIN}/?dev-open=Calendar,PlanLessonItem`);
-    await visible('Leçon de conduite B – 1h').click();
-    await page.getByRole('button', { name: /^Date, / }).filter({ visible: true }).click();
-    await page.getByLabel('Sélectionnez une date').fill(pair);
-    await page.getByText('Confirmer', { exact: true }).click();
-    await page.getByRole('button', { name: 'Rechercher' }).filter({ visible: true }).click();
-    const slot = page.getByRole('button', { name: /12:00 - 13:00.*Métro/ });
-    await slot.waitFor();
-    for (const endpoint of ['ws_listeformateurlibre_V2', 'ws_planningDisponible_V2']) await control('hold', { endpoint, ms: HOLD_MS });
-
-    const times: number[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      await page.waitForTimeout(500);
-      await page.evaluate(WATCH);
-      await slot.click();
-      await page.waitForFunction('window.__choices !== undefined', undefined, { timeout: 10_000 });
-      times.push(Number(await page.evaluate('window.__choices - window.__tapped')));
-      await page.getByLabel('Retour').filter({ visible: true }).click();
+      await openProductChoice(page, ORIGIN);
+      await visible('Leçon de conduite B – 1h').click();
+      await pickDay(page, pair);
+      await page.getByRole('button', { name: 'Rechercher' }).filter({ visible: true }).click();
+      const slot = page.getByRole('button', { name: /12:00 - 13:00.*Métro/ });
       await slot.waitFor();
-    }
-    const ms = median(times);
-    report('');
-    report(`Booking: slot tap to the finalise step's choices, reads held ${HOLD_MS} ms, 2 agencies x 3 free instructors (median of ${RUNS})`);
-    report(`  to the instructor and place choices ${ms.toFixed(0).padStart(6)} ms     aim under ${AIM_MS} ms   ${ms < AIM_MS ? 'met' : 'MISSED'}`);
+      for (const endpoint of ['ws_listeformateurlibre_V2', 'ws_planningDisponible_V2']) await control('hold', { endpoint, ms: HOLD_MS });
+
+      const times: number[] = [];
+      for (let run = 0; run < RUNS; run += 1) {
+        await page.waitForTimeout(500);
+        await page.evaluate(WATCH);
+        await slot.click();
+        await page.waitForFunction('window.__choices !== undefined', undefined, { timeout: 10_000 });
+        times.push(Number(await page.evaluate('window.__choices - window.__tapped')));
+        await page.getByLabel('Retour').filter({ visible: true }).click();
+        await slot.waitFor();
+      }
+      const ms = median(times);
+      report('');
+      report(`Booking: slot tap to the finalise step's choices, reads held ${HOLD_MS} ms, 2 agencies x 3 free instructors (median of ${RUNS})`);
+      report(`  to the instructor and place choices ${ms.toFixed(0).padStart(6)} ms     aim under ${AIM_MS} ms   ${ms < AIM_MS ? 'met' : 'MISSED'}`);
+    });
   } finally {
-    await browser.close();
-    await office.close();
     rmSync(dist, { recursive: true, force: true });
   }
 }

@@ -2,11 +2,12 @@
 // office: the time from the tap on the two-page document's card to its first page drawn, in a
 // fresh browser each time (the PDF viewer's chunk and worker loaded then). Needs dist-bench, which
 // bench/startup.ts builds just before.
-import { chromium, type Browser } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { startBackOffice } from '../backoffice/src/server';
-import { chromiumPath } from '../scripts/chromiumPath';
+import { signInWithForm } from '../scripts/localBrowser';
+import { PHONE_PAGE } from '../scripts/phonePage';
+import { chromiumBench } from './chromiumBench';
 import { median, report } from './support';
 
 const RUNS = 5;
@@ -17,13 +18,10 @@ const AIM_MS = 1000;
 
 /** Signs the standard student in, opens the account and taps the booklet's card: milliseconds to its first page. */
 async function openDocument(browser: Browser): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fr-FR', timezoneId: 'Europe/Paris' });
+  const context = await browser.newContext(PHONE_PAGE);
   const page = await context.newPage();
   try {
-    await page.goto(ORIGIN);
-    await page.getByPlaceholder('identifiant').fill('camille.martin050312');
-    await page.getByPlaceholder('Mot de passe').fill('Demo#2027');
-    await page.getByText('Connexion', { exact: true }).click();
+    await signInWithForm(page, ORIGIN, 'camille.martin050312');
     await page.getByText('Permis B', { exact: true }).click();
     await page.getByRole('tab', { name: 'Plus', exact: true }).click();
     await page.getByRole('button', { name: 'Mon compte', exact: true }).click();
@@ -41,19 +39,14 @@ async function openDocument(browser: Browser): Promise<number> {
 
 async function main(): Promise<void> {
   if (!existsSync(DIST)) throw new Error('dist-bench is missing: bench/startup.ts builds it.');
-  const office = await startBackOffice({ port: PORT, distDir: DIST, host: '127.0.0.1' });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-  try {
+  await chromiumBench(PORT, DIST, async ({ browser }) => {
     const times: number[] = [];
     for (let run = 0; run < RUNS; run += 1) times.push(await openDocument(browser));
     const ms = median(times);
     report('');
     report(`Documents: production web export in Chromium at 390x844, a fresh browser each time (median of ${RUNS})`);
     report(`  tap on a two-page document to its first page  ${ms.toFixed(0).padStart(6)} ms     aim under ${AIM_MS} ms   ${ms < AIM_MS ? 'met' : 'MISSED'}`);
-  } finally {
-    await browser.close();
-    await office.close();
-  }
+  });
 }
 
 main().catch((error: unknown) => {

@@ -1,11 +1,10 @@
 // The hand-over of a 3-hour GPS trip to its recap in Chromium: from the press on "Terminer mon
 // trajet" (the weather answering at once) to the recap drawn with its map, median of 5 runs, on
 // a web export of the development environment (its entry opens the trip screen).
-import { chromium, type Browser } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
+import type { Browser } from '@playwright/test';
 import { resolve } from 'node:path';
-import { startBackOffice } from '../backoffice/src/server';
-import { chromiumPath } from '../scripts/chromiumPath';
+import { PHONE_PAGE } from '../scripts/phonePage';
+import { buildWebExport, chromiumBench } from './chromiumBench';
 import { median, report } from './support';
 
 const RUNS = 5;
@@ -14,11 +13,6 @@ const ORIGIN = `http://localhost:${PORT}`;
 const DIST = resolve('dist-bench-trip');
 const AIM_MS = 1000;
 const POINTS = 10_800;
-
-function buildExport(): void {
-  const built = spawnSync('npx', ['tsx', 'scripts/buildWeb.ts', DIST, ORIGIN], { stdio: ['ignore', 'ignore', 'inherit'] });
-  if (built.status !== 0) throw new Error('The web export could not be built.');
-}
 
 // Given as text: the page must not see the helpers the TypeScript runner adds to functions.
 const WATCH_RECAP = `
@@ -56,9 +50,7 @@ const FILL_RECORDING = `
 
 async function oneRun(browser: Browser, first: boolean): Promise<number> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'fr-FR',
-    timezoneId: 'Europe/Paris',
+    ...PHONE_PAGE,
     permissions: ['geolocation'],
     geolocation: { latitude: 48.8566, longitude: 2.3522 },
   });
@@ -79,20 +71,15 @@ async function oneRun(browser: Browser, first: boolean): Promise<number> {
 }
 
 async function main(): Promise<void> {
-  buildExport();
-  const office = await startBackOffice({ port: PORT, distDir: DIST, host: '127.0.0.1' });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-  try {
+  buildWebExport(DIST, ORIGIN);
+  await chromiumBench(PORT, DIST, async ({ browser }) => {
     const runs: number[] = [];
     for (let run = 0; run < RUNS; run += 1) runs.push(await oneRun(browser, run === 0));
     const ms = median(runs);
     report('');
     report(`Recap: "Terminer mon trajet" on a trip of ${POINTS.toLocaleString('en')} points to the recap drawn with its map, Chromium at 390x844 (median of ${RUNS})`);
     report(`  to the recap and its map   ${ms.toFixed(0).padStart(8)} ms     aim under ${AIM_MS} ms   ${ms < AIM_MS ? 'met' : 'MISSED'}`);
-  } finally {
-    await browser.close();
-    await office.close();
-  }
+  });
 }
 
 main().catch((error: unknown) => {

@@ -1,12 +1,11 @@
 // The cold start of the production web export, served by the local back office: the time from
 // navigation to an interactive sign-in screen in Chromium, and the JavaScript sent (gzip).
-import { chromium, type Browser } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
+import type { Browser } from '@playwright/test';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { startBackOffice } from '../backoffice/src/server';
-import { chromiumPath } from '../scripts/chromiumPath';
+import { PHONE_PAGE } from '../scripts/phonePage';
+import { buildWebExport, chromiumBench } from './chromiumBench';
 import { median, report } from './support';
 
 const RUNS = 5;
@@ -24,17 +23,9 @@ function pdfViewerChunk(): { name: string; gzip: number } {
   return { name, gzip: gzipSync(readFileSync(join(folder, name))).length };
 }
 
-function buildProductionExport(): void {
-  const built = spawnSync('npx', ['tsx', 'scripts/buildWeb.ts', DIST, ORIGIN], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_PUBLIC_ENVIRONMENT: 'prod' },
-  });
-  if (built.status !== 0) throw new Error('The web export could not be built.');
-}
-
 /** One cold load in a fresh browser context: milliseconds to an interactive sign-in, and the script bytes gzip. */
 async function coldLoad(browser: Browser): Promise<{ ms: number; bytes: number; scripts: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fr-FR', timezoneId: 'Europe/Paris' });
+  const context = await browser.newContext(PHONE_PAGE);
   const page = await context.newPage();
   let bytes = 0;
   const bodies: Array<Promise<void>> = [];
@@ -72,10 +63,8 @@ async function coldLoad(browser: Browser): Promise<{ ms: number; bytes: number; 
 }
 
 async function main(): Promise<void> {
-  buildProductionExport();
-  const office = await startBackOffice({ port: PORT, distDir: DIST, host: '127.0.0.1' });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-  try {
+  buildWebExport(DIST, ORIGIN, { production: true });
+  await chromiumBench(PORT, DIST, async ({ browser }) => {
     const loads: Array<{ ms: number; bytes: number; scripts: string[] }> = [];
     for (let run = 0; run < RUNS; run += 1) loads.push(await coldLoad(browser));
     const ms = median(loads.map((l) => l.ms));
@@ -87,10 +76,7 @@ async function main(): Promise<void> {
     const pdf = pdfViewerChunk();
     const pdfLoaded = loads.some((l) => l.scripts.some((url) => url.includes(pdf.name)));
     report(`  PDF viewer's own chunk     ${(pdf.gzip / 1000).toFixed(0).padStart(8)} kB     ${pdfLoaded ? 'LOADED before the sign-in' : 'not loaded before the sign-in'}`);
-  } finally {
-    await browser.close();
-    await office.close();
-  }
+  });
 }
 
 main().catch((error: unknown) => {

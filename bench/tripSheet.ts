@@ -1,11 +1,9 @@
 // The trip sheet in the production web export, served by the local back office in Chromium at
 // 390x844: from the press on a 3-hour trip's card (10,800 points) to the sheet drawn with its map.
-import { chromium } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { startBackOffice } from '../backoffice/src/server';
-import { chromiumPath } from '../scripts/chromiumPath';
+import { signInWithForm } from '../scripts/localBrowser';
+import { PHONE_PAGE } from '../scripts/phonePage';
+import { buildWebExport, chromiumBench } from './chromiumBench';
 import { median, report } from './support';
 
 const RUNS = 5;
@@ -15,21 +13,6 @@ const DIST = resolve('dist-bench');
 const AIM_MS = 500;
 /** The long trip's card reads its kilometres: 10,799 seconds at 16.7 m/s. */
 const CARD_KM = '180.3 km';
-
-function ensureProductionExport(): void {
-  // npm run bench builds it just before, for the same port, with the start-up figures.
-  if (existsSync(resolve(DIST, 'index.html')) && process.env.BENCH_REUSE_EXPORT === '1') return;
-  const built = spawnSync('npx', ['tsx', 'scripts/buildWeb.ts', DIST, ORIGIN], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_PUBLIC_ENVIRONMENT: 'prod' },
-  });
-  if (built.status !== 0) throw new Error('The web export could not be built.');
-}
-
-async function control(path: string, body: unknown): Promise<void> {
-  const answer = await fetch(`${ORIGIN}/__control/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  if (!answer.ok) throw new Error(`control ${path} refused`);
-}
 
 // Marks the press on the card and the first frame where the sheet's map has its path drawn, in the
 // page's own clock. Given as text: the page must not see the helpers the TypeScript runner adds.
@@ -55,17 +38,12 @@ const WATCH = `
 `;
 
 async function main(): Promise<void> {
-  ensureProductionExport();
-  const office = await startBackOffice({ port: PORT, distDir: DIST, host: '127.0.0.1' });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-  try {
+  buildWebExport(DIST, ORIGIN, { production: true, reusable: true });
+  await chromiumBench(PORT, DIST, async ({ browser, control }) => {
     await control('reset', { scenario: 'aac-long-trip' });
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'fr-FR', timezoneId: 'Europe/Paris' });
+    const page = await browser.newPage(PHONE_PAGE);
     await page.addInitScript(WATCH);
-    await page.goto(ORIGIN);
-    await page.getByPlaceholder('identifiant').fill('lucas.bernard080915');
-    await page.getByPlaceholder('Mot de passe').fill('Demo#2027');
-    await page.getByText('Connexion', { exact: true }).click();
+    await signInWithForm(page, ORIGIN, 'lucas.bernard080915');
     await page.getByRole('tab', { name: 'AAC', exact: true }).click();
     const card = page.getByRole('button').filter({ hasText: CARD_KM });
     await card.waitFor({ timeout: 30_000 });
@@ -83,10 +61,7 @@ async function main(): Promise<void> {
     report('');
     report(`Trip sheet: production web export in Chromium at 390x844, a 3-hour trip of 10,800 points (median of ${RUNS})`);
     report(`  press on its card to the sheet drawn with its map  ${ms.toFixed(0).padStart(6)} ms   aim under ${AIM_MS} ms   ${ms < AIM_MS ? 'met' : 'MISSED'}   [${opens.map((o) => o.toFixed(0)).join(', ')}]`);
-  } finally {
-    await browser.close();
-    await office.close();
-  }
+  });
 }
 
 main().catch((error: unknown) => {

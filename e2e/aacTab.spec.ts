@@ -1,7 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { expect, readSavedKeys, test, type BackOfficeControl } from './support/fixtures';
-import { Drive, freezeClock, openTripScreen, prepareTripPage } from './support/trip';
+import { settledBox } from './support/gestures';
+import { startRecording } from './support/trip';
 
 const LUCAS = '/?dev-sign-in=lucas.bernard080915&dev-open=AAC';
 
@@ -15,19 +16,6 @@ async function openTab(page: Page) {
   await page.goto(LUCAS);
   await expect(page.getByRole('heading', { name: 'Conduite accompagnée' })).toBeVisible();
   await expect(page.getByText(/trajets?$/).first()).toBeVisible();
-}
-
-/** The box of an element once it has stopped moving (sheets slide for 250 ms). */
-async function settled(locator: Locator) {
-  let last = '';
-  await expect
-    .poll(async () => {
-      const box = JSON.stringify(await locator.boundingBox());
-      const same = box === last;
-      last = box;
-      return same;
-    })
-    .toBe(true);
 }
 
 /** Whether a press at the middle of the start button reaches it. */
@@ -87,7 +75,7 @@ test.describe('the accompanied-driving tab', () => {
     }
     await expect(page.getByText('Autoroute', { exact: true })).toHaveCount(0);
     await expect(page.getByText('Ensoleillé')).toBeAttached();
-    await settled(sheetHeading(page));
+    await settledBox(sheetHeading(page));
     expect(await startButtonOnTop(page)).toBe(false);
     await page.getByRole('button', { name: 'Fermer', exact: true }).click();
     await expect(sheetHeading(page)).toBeHidden();
@@ -244,14 +232,7 @@ test.describe('a trip cut off by the end of the app', () => {
   const reminder = (page: Page) => page.getByText('Pense à enrgistrer la fin de ton trajet en mode manuel\u202F!');
 
   test('is saved from the home, then the trip tab reminds to enter its end by hand, once', async ({ page, context, backOffice }) => {
-    await prepareTripPage(page, context);
-    await openTripScreen(page);
-    await freezeClock(page);
-    const drive = new Drive(page, context);
-    await page.getByRole('button', { name: 'Démarrer un trajet', exact: true }).click();
-    await expect(page.getByText(/pendant 7 jours maximum\./)).toBeVisible();
-    await page.getByText("J'ai compris", { exact: true }).click();
-    await page.clock.runFor(1000);
+    const drive = await startRecording(page, context);
     await drive.begin();
     await drive.north(20, 0);
     await page.clock.runFor(2000);

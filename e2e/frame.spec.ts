@@ -1,35 +1,11 @@
 import { expect, test } from './support/fixtures';
-import type { Locator, Page } from '@playwright/test';
-import { pullToRefresh } from './support/gestures';
+import type { Page } from '@playwright/test';
+import { hideAndShow, pullToRefresh, settledBox } from './support/gestures';
 
 const heading = (page: Page, name: string | RegExp) => page.getByRole('heading', { name, exact: true });
 /** Either home greets the student first. */
 const HOME = /^Salut\b/;
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-
-/** The page is hidden, then shown again: the app goes to the background and comes back. */
-async function leaveAndComeBack(page: Page) {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((visibility) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
-}
-
-/** The box of an element once it has stopped moving (a sheet slides in for 250 ms). */
-async function settledBox(locator: Locator) {
-  let last = '';
-  await expect
-    .poll(async () => {
-      const box = JSON.stringify(await locator.boundingBox());
-      const settled = box === last;
-      last = box;
-      return settled;
-    })
-    .toBe(true);
-  return JSON.parse(last) as { x: number; y: number; width: number; height: number };
-}
 
 test.describe('the frame', () => {
   test('moves between the main tabs with the tab bar', async ({ page, backOffice }) => {
@@ -113,7 +89,7 @@ test.describe('the frame', () => {
     await expect(tab(page, 'Agence')).toBeVisible();
 
     await backOffice.versions({ critical: '9.0.0', storeUrl: 'https://store.tavrel.fr/my-tavrel' });
-    await leaveAndComeBack(page);
+    await hideAndShow(page);
 
     const title = page.getByText('Mise à jour obligatoire', { exact: true });
     await expect(title).toBeVisible();

@@ -1,27 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, readSavedKeys, test } from './support/fixtures';
-import { Drive, freezeClock, hideAndShow, lucasHome, notices, openTripScreen, prepareTripPage, startFromHome } from './support/trip';
+import { hideAndShow } from './support/gestures';
+import { acceptNotice, lucasHome, notices, openTripScreen, prepareTripPage, startFromHome, startRecording } from './support/trip';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const clockShows = (page: Page, text: string) => expect(page.getByText(text, { exact: true })).toBeVisible();
 
-/** Accepts the storage notice the first press brings, and lets its popin fade. */
-async function acceptNotice(page: Page) {
-  await expect(page.getByText(/pendant 7 jours maximum\./)).toBeVisible();
-  await page.getByText("J'ai compris", { exact: true }).click();
-  await page.clock.runFor(1000);
-}
-
 test.describe('a GPS trip', () => {
   test('from "Trajet automatique (GPS)", records a trip paused and resumed by hand and on its own, and saves it once with its comment', async ({ page, context, backOffice }) => {
     test.setTimeout(120_000);
-    await prepareTripPage(page, context);
-    await openTripScreen(page);
-    await freezeClock(page);
-    const drive = new Drive(page, context);
-
-    await button(page, 'Démarrer un trajet').click();
-    await acceptNotice(page);
+    const drive = await startRecording(page, context);
     await expect(button(page, 'Pause')).toBeVisible();
     await drive.begin();
 
@@ -113,12 +101,7 @@ async function savedPoints(page: Page): Promise<number> {
 
 test.describe('a trip cut off', () => {
   test('by a reload comes back for saving, up to its last positions, and is sent once', async ({ page, context, backOffice }) => {
-    await prepareTripPage(page, context);
-    await openTripScreen(page);
-    await freezeClock(page);
-    const drive = new Drive(page, context);
-    await button(page, 'Démarrer un trajet').click();
-    await acceptNotice(page);
+    const drive = await startRecording(page, context);
     await drive.begin();
     await drive.north(70, 0);
     // the throttled save settles
@@ -150,12 +133,7 @@ test.describe('a trip cut off', () => {
 
   test('by a crash loses at most the last second of positions', async ({ page, context, backOffice }) => {
     void backOffice;
-    await prepareTripPage(page, context);
-    await openTripScreen(page);
-    await freezeClock(page);
-    const drive = new Drive(page, context);
-    await button(page, 'Démarrer un trajet').click();
-    await acceptNotice(page);
+    const drive = await startRecording(page, context);
     await drive.begin();
     await drive.north(45, 0);
 
@@ -215,12 +193,7 @@ test.describe('a trip that does not go', () => {
 
 test.describe('the stop without network', () => {
   test('opens the recap within 5 s, its weather from the samples taken on the way', async ({ page, context, backOffice }) => {
-    await prepareTripPage(page, context);
-    await openTripScreen(page);
-    await freezeClock(page);
-    const drive = new Drive(page, context);
-    await button(page, 'Démarrer un trajet').click();
-    await acceptNotice(page);
+    const drive = await startRecording(page, context);
     await drive.begin();
     await drive.north(30, 0);
 

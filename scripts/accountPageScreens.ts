@@ -1,15 +1,7 @@
 // Screenshots of the account pages at 390x844, from the export of an end-to-end run (dist-e2e,
 // built for E2E_PORT) served again by the local back office:
 // E2E_PORT=<port> npx tsx scripts/accountPageScreens.ts. They go to docs/screens/ for review.
-import { chromium, type Page } from '@playwright/test';
-import { resolve } from 'node:path';
-import { startBackOffice } from '../backoffice/src/server';
-import { chromiumPath } from './chromiumPath';
-
-const PORT = Number(process.env.E2E_PORT ?? 8091);
-const ORIGIN = `http://localhost:${PORT}`;
-const dist = resolve(process.env.DIST ?? 'dist-e2e');
-const shot = (page: Page, name: string) => page.screenshot({ path: `docs/screens/${name}.png` });
+import { screenshots } from './screenshots';
 
 // A small picture: 8x8 blue PNG.
 const PNG = Buffer.from(
@@ -17,62 +9,47 @@ const PNG = Buffer.from(
   'base64',
 );
 
-async function control(page: Page, path: string, body: unknown) {
-  const answer = await page.request.post(`${ORIGIN}/__control/${path}`, { data: body });
-  if (!answer.ok()) throw new Error(`control ${path} refused`);
-}
+screenshots(async ({ page, origin, control, shot }) => {
+  await control('reset', {});
+  await page.goto(`${origin}/?dev-sign-in=camille.martin050312&dev-open=Account`);
+  await page.getByText('MES DOCUMENTS').waitFor();
+  await page.waitForTimeout(1000);
+  await shot('account-top');
 
-async function main() {
-  const office = await startBackOffice({ port: PORT, distDir: dist, host: '127.0.0.1' });
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
-  try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'fr-FR', timezoneId: 'Europe/Paris' });
-    await control(page, 'reset', {});
-    await page.goto(`${ORIGIN}/?dev-sign-in=camille.martin050312&dev-open=Account`);
-    await page.getByText('MES DOCUMENTS').waitFor();
-    await page.waitForTimeout(1000);
-    await shot(page, 'account-top');
+  await page.getByRole('button', { name: 'Changer d’avatar' }).click();
+  await page.getByText('Sélectionnez un avatar').waitFor();
+  await page.waitForTimeout(500);
+  await shot('account-avatar-chooser');
+  await page.getByRole('button', { name: 'Annuler' }).click();
+  await page.waitForTimeout(500);
 
-    await page.getByRole('button', { name: 'Changer d’avatar' }).click();
-    await page.getByText('Sélectionnez un avatar').waitFor();
-    await page.waitForTimeout(500);
-    await shot(page, 'account-avatar-chooser');
-    await page.getByRole('button', { name: 'Annuler' }).click();
-    await page.waitForTimeout(500);
+  // Scrolled, the instructors' selector open above the proofs.
+  await page.getByRole('button', { name: 'Ma sélection, Mon/mes moniteurs favoris' }).click();
+  await page.getByRole('heading', { name: 'MES FAVORIS' }).evaluate((element) => element.scrollIntoView({ block: 'start' }));
+  await page.waitForTimeout(500);
+  await shot('account-favourites-open');
+  await page.getByRole('button', { name: 'Ma sélection, Mon/mes moniteurs favoris' }).click();
 
-    // Scrolled, the instructors' selector open above the proofs.
-    await page.getByRole('button', { name: 'Ma sélection, Mon/mes moniteurs favoris' }).click();
-    await page.getByRole('heading', { name: 'MES FAVORIS' }).evaluate((element) => element.scrollIntoView({ block: 'start' }));
-    await page.waitForTimeout(500);
-    await shot(page, 'account-favourites-open');
-    await page.getByRole('button', { name: 'Ma sélection, Mon/mes moniteurs favoris' }).click();
+  await page.getByText('Rapprochez-vous de votre agence :)').scrollIntoViewIfNeeded();
+  await page.waitForTimeout(500);
+  await shot('account-proofs');
 
-    await page.getByText('Rapprochez-vous de votre agence :)').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(500);
-    await shot(page, 'account-proofs');
+  await control('hold', { endpoint: 'envoijustificatifs', ms: 3000, times: 1 });
+  await page.getByRole('button', { name: 'Photo d’identité numérique (e-photo)' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choisir depuis la bibliothèque' }).click();
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
+  await page.getByLabel('Envoi en cours').waitFor();
+  await page.waitForTimeout(600);
+  await shot('account-proof-uploading');
+  await page.waitForTimeout(3500);
 
-    await control(page, 'hold', { endpoint: 'envoijustificatifs', ms: 3000, times: 1 });
-    await page.getByRole('button', { name: 'Photo d’identité numérique (e-photo)' }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Choisir depuis la bibliothèque' }).click();
-    await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
-    await page.getByLabel('Envoi en cours').waitFor();
-    await page.waitForTimeout(600);
-    await shot(page, 'account-proof-uploading');
-    await page.waitForTimeout(3500);
-
-    await page.getByRole('heading', { name: 'MES DOCUMENTS' }).scrollIntoViewIfNeeded();
-    await page.getByRole('button', { name: 'Livret d’apprentissage' }).click();
-    await page.locator('canvas').first().waitFor();
-    await page.waitForTimeout(800);
-    await shot(page, 'account-document');
-  } finally {
-    await browser.close();
-    await office.close();
-  }
-}
-
-main().catch((error: unknown) => {
+  await page.getByRole('heading', { name: 'MES DOCUMENTS' }).scrollIntoViewIfNeeded();
+  await page.getByRole('button', { name: 'Livret d’apprentissage' }).click();
+  await page.locator('canvas').first().waitFor();
+  await page.waitForTimeout(800);
+  await shot('account-document');
+}).catch((error: unknown) => {
   console.error(error);
   process.exit(1);
 });

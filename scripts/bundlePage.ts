@@ -1,9 +1,11 @@
 // Development only: bundles a review page of the app's own components for the browser, with the
 // Raleway weights it draws in, and gives back the address of its index.html.
+import { chromium, type BrowserContextOptions, type Page } from '@playwright/test';
 import { build } from 'esbuild';
 import { copyFileSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { chromiumPath } from './chromiumPath';
 
 const root = resolve(__dirname, '..');
 const fontsDir = join(root, 'node_modules/@expo-google-fonts/raleway');
@@ -45,4 +47,23 @@ export async function bundlePage(entry: string, faces: FontFace[], pageCss: stri
     `<!doctype html><html><head><meta charset="utf-8"><style>${css} ${pageCss}</style></head><body><div id="root"></div><script src="page.js"></script></body></html>`,
   );
   return `file://${join(out, 'index.html')}`;
+}
+
+/** Bundles the review page and opens it in Chromium once its fonts are in; the browser closes after `show`. */
+export async function showBundledPage(
+  page: { entry: string; faces: FontFace[]; css: string; options: BrowserContextOptions },
+  show: (shown: Page) => Promise<void>,
+): Promise<void> {
+  const address = await bundlePage(page.entry, page.faces, page.css);
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const shown = await browser.newPage(page.options);
+    shown.on('pageerror', (error) => console.error(error));
+    await shown.goto(address);
+    await shown.waitForTimeout(2000);
+    await shown.evaluate(() => document.fonts.ready);
+    await show(shown);
+  } finally {
+    await browser.close();
+  }
 }

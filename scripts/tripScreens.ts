@@ -1,15 +1,8 @@
 // Screenshots of the trip screens at 390x844, from the export of an end-to-end run (dist-e2e,
 // built for E2E_PORT) served again by the local back office:
 // E2E_PORT=<port> npx tsx scripts/tripScreens.ts. They go to docs/screens/ for review.
-import { chromium, type Page } from '@playwright/test';
-import { resolve } from 'node:path';
-import { startBackOffice } from '../backoffice/src/server';
-import { chromiumPath } from './chromiumPath';
+import { screenshots } from './screenshots';
 
-const PORT = Number(process.env.E2E_PORT ?? 8091);
-const ORIGIN = `http://localhost:${PORT}`;
-const dist = resolve('dist-e2e');
-const shot = (page: Page, name: string) => page.screenshot({ path: `docs/screens/${name}.png` });
 const START = { latitude: 48.8566, longitude: 2.3522 };
 /** A loop through the streets: north, east, then back south-west. */
 const route = (s: number) => {
@@ -18,33 +11,23 @@ const route = (s: number) => {
   return { latitude: START.latitude + north / 111_195, longitude: START.longitude + east / 73_100 };
 };
 
-async function main() {
-  const office = await startBackOffice({ port: PORT, distDir: dist, host: '127.0.0.1' });
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
-  try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      locale: 'fr-FR',
-      timezoneId: 'Europe/Paris',
-      permissions: ['geolocation'],
-      geolocation: START,
-    });
-    const page = await context.newPage();
-    await page.request.post(`${ORIGIN}/__control/reset`, { data: {} });
+screenshots(
+  async ({ page, context, origin, control, shot }) => {
+    await control('reset', {});
     await page.clock.install();
-    await page.goto(`${ORIGIN}/?dev-sign-in=lucas.bernard080915`);
+    await page.goto(`${origin}/?dev-sign-in=lucas.bernard080915`);
     const button = (name: string) => page.getByRole('button', { name, exact: true });
     await page.getByRole('heading', { name: 'Salut Lucas,' }).waitFor();
     await button('Démarrer un trajet').click();
     await button('Trajet automatique (GPS)').click();
     await page.getByText('TEMPS DE TRAJET').waitFor();
     await page.waitForTimeout(800);
-    await shot(page, 'trip-idle');
+    await shot('trip-idle');
 
     await button('Démarrer un trajet').click();
     await page.getByText("J'ai compris").waitFor();
     await page.waitForTimeout(600);
-    await shot(page, 'trip-storage-notice');
+    await shot('trip-storage-notice');
     await page.getByText("J'ai compris").click();
     await button('Pause').waitFor();
     const now = await page.evaluate(() => Date.now());
@@ -55,11 +38,11 @@ async function main() {
       await page.waitForTimeout(5);
     }
     await page.clock.runFor(1000);
-    await shot(page, 'trip-recording');
+    await shot('trip-recording');
 
     await button('Pause').click();
     await page.clock.runFor(2000);
-    await shot(page, 'trip-paused');
+    await shot('trip-paused');
 
     await page.evaluate(() => {
       // the stop's weather sample takes its time: the screen shows it is closing the trip
@@ -69,35 +52,31 @@ async function main() {
     });
     await button('Terminer mon trajet').click();
     await page.getByLabel('Fin du trajet en cours').waitFor();
-    await shot(page, 'trip-closing');
+    await shot('trip-closing');
     await page.clock.runFor(6000);
     await page.getByText('Trajet parcouru').waitFor();
     await page.waitForTimeout(1500);
-    await shot(page, 'trip-recap');
+    await shot('trip-recap');
     await page.mouse.move(195, 500);
     await page.mouse.wheel(0, 520);
     await page.clock.runFor(1500);
     await page.waitForTimeout(300);
-    await shot(page, 'trip-recap-cards');
+    await shot('trip-recap-cards');
 
     await page.clock.resume();
-    await page.goto(`${ORIGIN}/?dev-open=Tracking`);
+    await page.goto(`${origin}/?dev-open=Tracking`);
     await button('Annuler mon trajet').click();
     await page.getByText('Trajet annulé').waitFor();
     await page.waitForTimeout(800);
-    await shot(page, 'trip-cancelled');
+    await shot('trip-cancelled');
 
-    await page.goto(`${ORIGIN}/?dev-open=AAC_TrackingRemove`);
+    await page.goto(`${origin}/?dev-open=AAC_TrackingRemove`);
     await page.getByText('Trajet supprimé').waitFor();
     await page.waitForTimeout(800);
-    await shot(page, 'trip-removed');
-  } finally {
-    await browser.close();
-    await office.close();
-  }
-}
-
-main().catch((error: unknown) => {
+    await shot('trip-removed');
+  },
+  { permissions: ['geolocation'], geolocation: START },
+).catch((error: unknown) => {
   console.error(error);
   process.exit(1);
 });

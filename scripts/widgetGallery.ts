@@ -2,59 +2,54 @@
 // the screenshots under docs/ for review (the page, slice by slice, then the date and time pickers).
 //   npx tsx scripts/widgetGallery.ts
 import { join, resolve } from 'node:path';
-import { chromium, type Page } from '@playwright/test';
-import { bundlePage } from './bundlePage';
+import type { Page } from '@playwright/test';
+import { showBundledPage } from './bundlePage';
+import { PHONE_PAGE } from './phonePage';
 
 const root = resolve(__dirname, '..');
-const WIDTH = 390;
-const HEIGHT = 844;
+const { width: WIDTH, height: HEIGHT } = PHONE_PAGE.viewport;
 
 async function main() {
-  const address = await bundlePage(
-    join(__dirname, 'widgetGallery', 'GalleryPage.tsx'),
-    ['Raleway-Regular', 'Raleway-Medium', 'Raleway-SemiBold', 'Raleway-Bold'],
-    'html,body{margin:0} #root{display:flex;min-height:100vh}',
+  await showBundledPage(
+    {
+      entry: join(__dirname, 'widgetGallery', 'GalleryPage.tsx'),
+      faces: ['Raleway-Regular', 'Raleway-Medium', 'Raleway-SemiBold', 'Raleway-Bold'],
+      css: 'html,body{margin:0} #root{display:flex;min-height:100vh}',
+      options: PHONE_PAGE,
+    },
+    async (page) => {
+      // The gauges have filled.
+      await page.waitForTimeout(1200);
+      const height = await page.evaluate(() => document.documentElement.scrollHeight);
+      const saved: string[] = [];
+      // The whole page laid out at once, then cut into screen-high slices.
+      await page.setViewportSize({ width: WIDTH, height });
+      await page.waitForTimeout(500);
+      for (let top = 0, n = 1; top < height; top += HEIGHT, n += 1) {
+        const file = join(root, 'docs', `widgets-${n}.png`);
+        await page.screenshot({ path: file, clip: { x: 0, y: top, width: WIDTH, height: Math.min(HEIGHT, height - top) } });
+        saved.push(file);
+      }
+      await page.setViewportSize({ width: WIDTH, height: HEIGHT });
+      await page.waitForTimeout(500);
+      for (const [label, name] of [
+        ['Date', 'widgets-datepicker.png'],
+        ['Heure', 'widgets-timepicker.png'],
+      ]) {
+        await page.getByText(label, { exact: true }).scrollIntoViewIfNeeded();
+        await page.getByText(label, { exact: true }).click();
+        await page.waitForTimeout(500);
+        const file = join(root, 'docs', name);
+        await page.screenshot({ path: file });
+        saved.push(file);
+        await page.getByRole('button', { name: 'Annuler', exact: true }).click();
+        // The sheet fades out.
+        await page.waitForTimeout(500);
+      }
+      await checkPickers(page);
+      console.log(`Saved\n${saved.join('\n')}`);
+    },
   );
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-  try {
-    const page = await browser.newPage({ viewport: { width: WIDTH, height: HEIGHT }, locale: 'fr-FR', timezoneId: 'Europe/Paris' });
-    page.on('pageerror', (error) => console.error(error));
-    await page.goto(address);
-    await page.waitForTimeout(2000);
-    await page.evaluate(() => document.fonts.ready);
-    // The gauges have filled.
-    await page.waitForTimeout(1200);
-    const height = await page.evaluate(() => document.documentElement.scrollHeight);
-    const saved: string[] = [];
-    // The whole page laid out at once, then cut into screen-high slices.
-    await page.setViewportSize({ width: WIDTH, height });
-    await page.waitForTimeout(500);
-    for (let top = 0, n = 1; top < height; top += HEIGHT, n += 1) {
-      const file = join(root, 'docs', `widgets-${n}.png`);
-      await page.screenshot({ path: file, clip: { x: 0, y: top, width: WIDTH, height: Math.min(HEIGHT, height - top) } });
-      saved.push(file);
-    }
-    await page.setViewportSize({ width: WIDTH, height: HEIGHT });
-    await page.waitForTimeout(500);
-    for (const [label, name] of [
-      ['Date', 'widgets-datepicker.png'],
-      ['Heure', 'widgets-timepicker.png'],
-    ]) {
-      await page.getByText(label, { exact: true }).scrollIntoViewIfNeeded();
-      await page.getByText(label, { exact: true }).click();
-      await page.waitForTimeout(500);
-      const file = join(root, 'docs', name);
-      await page.screenshot({ path: file });
-      saved.push(file);
-      await page.getByRole('button', { name: 'Annuler', exact: true }).click();
-      // The sheet fades out.
-      await page.waitForTimeout(500);
-    }
-    await checkPickers(page);
-    console.log(`Saved\n${saved.join('\n')}`);
-  } finally {
-    await browser.close();
-  }
 }
 
 /** Picks through the browser's own inputs: a confirmed pick is shown, a cancelled one is not. */

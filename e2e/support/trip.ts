@@ -85,6 +85,27 @@ export async function freezeClock(page: Page) {
   await page.clock.pauseAt(now + 1000);
 }
 
+/** Accepts the storage notice the first press brings, and lets its popin fade. */
+export async function acceptNotice(page: Page) {
+  await expect(page.getByText(/pendant 7 jours maximum\./)).toBeVisible();
+  await page.getByText("J'ai compris", { exact: true }).click();
+  await page.clock.runFor(1000);
+}
+
+/**
+ * Lucas on the trip screen reached from his home, the page's clock frozen, "Démarrer un trajet"
+ * pressed and the storage notice accepted: the drive that feeds the trip, yet to begin.
+ */
+export async function startRecording(page: Page, context: BrowserContext): Promise<Drive> {
+  await prepareTripPage(page, context);
+  await openTripScreen(page);
+  await freezeClock(page);
+  const drive = new Drive(page, context);
+  await page.getByRole('button', { name: 'Démarrer un trajet', exact: true }).click();
+  await acceptNotice(page);
+  return drive;
+}
+
 /**
  * Positions a second apart, each one taken in by the app before the page's clock moves on; `fed`
  * counts them since the page loaded.
@@ -122,13 +143,3 @@ export class Drive {
 }
 
 export const notices = (page: Page) => page.evaluate(() => (window as unknown as { __notices: Array<{ title: string }> }).__notices.map((n) => n.title));
-
-/** The page is hidden, then shown again: the app goes to the background and comes back. */
-export async function hideAndShow(page: Page) {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((visibility) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
-}
