@@ -9,6 +9,7 @@ import { reduxConnector } from '../../state/reduxConnector';
 import { AppText } from '../../ui/AppText';
 import { colors, typographie } from '../../ui/theme';
 import { ContentPanel } from '../../ui/widgets/ContentPanel';
+import { FloatingActionButton } from '../../ui/widgets/FloatingActionButton';
 import { HeaderView } from '../../ui/widgets/HeaderView';
 import { RefreshScrollView } from '../../ui/widgets/RefreshScrollView';
 import { ShadedTitleView } from '../../ui/widgets/ShadedTitleView';
@@ -29,7 +30,6 @@ import { openVisioUrl, saveRdv } from './eventActions';
 import { isAccompaniedKind } from './eventRules';
 import { planningAllowed, sumRemaining } from './homeRules';
 import { LessonsToPlanLine } from './LessonsToPlanLine';
-import { PlanLessonFabView } from './PlanLessonFabView';
 import { RdvModal } from './RdvModal';
 
 interface CalendarScreenState extends BaseScreenState {
@@ -145,7 +145,9 @@ class CalendarScreen extends BaseScreenView<ScreenProps, CalendarScreenState> {
           </View>
           <ContentPanel>{this.renderSections(sections, future ? NO_COMING_EVENT : NO_PAST_EVENT)}</ContentPanel>
         </RefreshScrollView>
-        {planningAllowed(formation) ? <PlanLessonFabView onPlanLesson={this.onPlanLesson} /> : null}
+        {planningAllowed(formation) ? (
+          <FloatingActionButton icon="plussign" color={colors.blue} accessibilityLabel="Planifier un rendez-vous" onPress={this.onPlanLesson} style={styles.fab} />
+        ) : null}
         <RdvModal {...sheetProps} ref={this.bindRdvModal} onSave={this.onSaveRdv} />
         <CalendarEventModal {...sheetProps} ref={this.bindCalendarModal} onLinkPress={this.onOpenVisioUrl} />
       </View>
@@ -166,4 +168,5 @@ const styles = StyleSheet.create({
   section: { marginBottom: 20 },
   sectionTitle: { fontSize: 14, color: colors.black, marginBottom: 12 },
   empty: { textAlign: 'center', marginTop: 10 },
+  fab: { zIndex: 10 },
 });

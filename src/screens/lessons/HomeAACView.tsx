@@ -10,7 +10,6 @@ import { RecoverPendingTrack } from '../../state/tracking/RecoverPendingTrack';
 import { AppText } from '../../ui/AppText';
 import { colors, typographie } from '../../ui/theme';
 import { ContentPanel } from '../../ui/widgets/ContentPanel';
-import { DriveStatsBlock } from '../../ui/widgets/DriveStatsBlock';
 import { HeaderView } from '../../ui/widgets/HeaderView';
 import { HorizontalListView } from '../../ui/widgets/HorizontalListView';
 import { InfoBannerView } from '../../ui/widgets/InfoBannerView';
@@ -21,9 +20,11 @@ import { cardWidth, EventCardView } from './EventCardView';
 import { COMING_CARDS, eventsFuture, isAccompaniedKind, visioEvents } from './eventRules';
 import { GreetingView } from './GreetingView';
 import { DOCUMENTS_BANNER, type HomeViewProps } from './HomeStandardView';
-import { balanceOf, kilometreGoal, kilometresDriven, pendingDocumentCount, showsBalance } from './homeRules';
+import { balanceOf, pendingDocumentCount, showsBalance } from './homeRules';
+import { KilometreStatsView } from './KilometreStatsView';
 import { RdvModal } from './RdvModal';
 import { SoldeCardView } from './SoldeCardView';
+import { startTripChoice } from './startTripChoice';
 import { TrackingStartButtonView } from './TrackingStartButtonView';
 import { VisioReminderView } from './VisioReminderView';
 
@@ -31,8 +32,6 @@ interface HomeAACViewState {
   refreshing: boolean;
 }
 
-export const START_GPS = 'Trajet automatique (GPS)';
-export const START_MANUAL = 'Trajet manuel';
 export const RECOVERY_MESSAGE = 'Oups\u202F! Ton trajet a été interrompu.';
 export const RECOVERY_SAVE = 'Enregistrer mon trajet';
 export const RECOVERY_DROP = 'Ne pas enregistrer';
@@ -91,22 +90,7 @@ export class HomeAACView extends React.Component<HomeViewProps, HomeAACViewState
     this.props.usersTrackingCancel();
   };
 
-  onPressStart = (): void => {
-    const wide = { width: 280, marginVertical: 6 };
-    this.openPopin({
-      buttons: [
-        { label: START_GPS, action: () => this.props.navigation.navigate(ScreenNames.Tracking), style: wide },
-        {
-          label: START_MANUAL,
-          action: () => this.props.navigation.navigate(ScreenNames.TrackingManualNew),
-          style: wide,
-          backgroundColor: colors.white,
-          borderColor: colors.blue,
-        },
-      ],
-      links: [{ label: 'Annuler', color: colors.red }],
-    });
-  };
+  onPressStart = (): void => this.openPopin(startTripChoice(this.props.navigation));
 
   private openPopin(options: AlertOptions): void {
     this.popin?.open(options);
@@ -188,7 +172,6 @@ export class HomeAACView extends React.Component<HomeViewProps, HomeAACViewState
     const user = this.currentUser;
     const formation = this.currentFormation;
     const future = eventsFuture(user?.events);
-    const stats = DataManager.instance.userStatsDrive(user);
     return (
       <View style={styles.page}>
         <HeaderView />
@@ -201,13 +184,7 @@ export class HomeAACView extends React.Component<HomeViewProps, HomeAACViewState
               </View>
             ) : null}
             <AppText style={[typographie.bold, styles.heading]}>{'Ma conduite accompagnée'.toUpperCase()}</AppText>
-            <DriveStatsBlock
-              distance={stats.totalDistance}
-              timePath={stats.totalDuration}
-              progression={kilometresDriven(stats.totalDistance)}
-              maxProgress={kilometreGoal(formation)}
-              unityProgress="km"
-            />
+            <KilometreStatsView user={user} formation={formation} />
             <TrackingStartButtonView onPress={this.onPressStart} style={styles.start} />
           </View>
           {this.renderPanel(future)}
