@@ -14,15 +14,13 @@ import { HeaderView } from '../../ui/widgets/HeaderView';
 import { HorizontalListView } from '../../ui/widgets/HorizontalListView';
 import { InfoBannerView } from '../../ui/widgets/InfoBannerView';
 import { RefreshScrollView } from '../../ui/widgets/RefreshScrollView';
-import { CalendarEventModal } from './CalendarEventModal';
-import { openVisioUrl, saveRdv } from './eventActions';
 import { cardWidth, EventCardView } from './EventCardView';
-import { COMING_CARDS, eventsFuture, isAccompaniedKind, visioEvents } from './eventRules';
+import { COMING_CARDS, eventsFuture, visioEvents } from './eventRules';
+import { EventSheets } from './EventSheets';
 import { GreetingView } from './GreetingView';
 import { DOCUMENTS_BANNER, type HomeViewProps } from './HomeStandardView';
 import { balanceOf, pendingDocumentCount, showsBalance } from './homeRules';
 import { KilometreStatsView } from './KilometreStatsView';
-import { RdvModal } from './RdvModal';
 import { SoldeCardView } from './SoldeCardView';
 import { startTripChoice } from './startTripChoice';
 import { TrackingStartButtonView } from './TrackingStartButtonView';
@@ -41,8 +39,7 @@ export class HomeAACView extends React.Component<HomeViewProps, HomeAACViewState
   override state: HomeAACViewState = { refreshing: false };
   private mounted = false;
   private popin: AlertPopinView | null = null;
-  private calendarModal: CalendarEventModal | null = null;
-  private rdvModal: RdvModal | null = null;
+  private eventSheets: EventSheets | null = null;
 
   get currentUser() {
     return this.props.state.users.currentUser();
@@ -111,25 +108,14 @@ export class HomeAACView extends React.Component<HomeViewProps, HomeAACViewState
     );
   };
 
-  eventPress = (event: EventRecord): void => {
-    if (isAccompaniedKind(event)) this.rdvModal?.open(event);
-    else this.calendarModal?.open(event);
-  };
-
-  onSaveRdv = (rdv: EventRecord): void => saveRdv(rdv, this.props.alert, () => this.mounted);
-
-  onOpenVisioUrl = (url: string): void => openVisioUrl(url);
+  eventPress = (event: EventRecord): void => this.eventSheets?.open(event);
 
   private bindPopin = (popin: AlertPopinView | null) => {
     this.popin = popin;
   };
 
-  private bindCalendarModal = (modal: CalendarEventModal | null) => {
-    this.calendarModal = modal;
-  };
-
-  private bindRdvModal = (modal: RdvModal | null) => {
-    this.rdvModal = modal;
+  private bindEventSheets = (sheets: EventSheets | null) => {
+    this.eventSheets = sheets;
   };
 
   private renderPanel(future: EventRecord[]) {
@@ -189,8 +175,7 @@ export class HomeAACView extends React.Component<HomeViewProps, HomeAACViewState
           </View>
           {this.renderPanel(future)}
         </RefreshScrollView>
-        <CalendarEventModal {...this.props} ref={this.bindCalendarModal} size={this.props.size} alert={this.props.alert} onLinkPress={this.onOpenVisioUrl} />
-        <RdvModal {...this.props} ref={this.bindRdvModal} size={this.props.size} alert={this.props.alert} onSave={this.onSaveRdv} />
+        <EventSheets {...this.props} ref={this.bindEventSheets} size={this.props.size} alert={this.props.alert} />
         <AlertPopinView ref={this.bindPopin} size={windowSize()} />
       </View>
     );

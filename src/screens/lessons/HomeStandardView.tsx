@@ -21,10 +21,9 @@ import { HeaderView } from '../../ui/widgets/HeaderView';
 import { HorizontalListView } from '../../ui/widgets/HorizontalListView';
 import { InfoBannerView } from '../../ui/widgets/InfoBannerView';
 import { RefreshScrollView } from '../../ui/widgets/RefreshScrollView';
-import { CalendarEventModal } from './CalendarEventModal';
-import { openVisioUrl, saveRdv } from './eventActions';
 import { cardWidth, EventCardView } from './EventCardView';
-import { COMING_CARDS, eventsFuture, isAccompaniedKind, visioEvents } from './eventRules';
+import { COMING_CARDS, eventsFuture, visioEvents } from './eventRules';
+import { EventSheets } from './EventSheets';
 import { GreetingView } from './GreetingView';
 import {
   balanceOf,
@@ -37,7 +36,6 @@ import {
   sumRemaining,
 } from './homeRules';
 import { LessonsToPlanLine } from './LessonsToPlanLine';
-import { RdvModal } from './RdvModal';
 import { AutoEvalModal } from './skills/AutoEvalModal';
 import { SkillsGridView } from './skills/SkillsGridView';
 import { SkillsModal, type AutoEvalRequest } from './skills/SkillsModal';
@@ -61,8 +59,7 @@ export const CANNOT_PLAN = 'Vous ne pouvez pas plannifier ce cours';
 export class HomeStandardView extends BaseStoreComponent<HomeViewProps, HomeStandardViewState> {
   override state: HomeStandardViewState = { refreshing: false };
   private mounted = false;
-  private calendarModal: CalendarEventModal | null = null;
-  private rdvModal: RdvModal | null = null;
+  private eventSheets: EventSheets | null = null;
   private skillsModal: SkillsModal | null = null;
   private autoEvalModal: AutoEvalModal | null = null;
 
@@ -74,10 +71,7 @@ export class HomeStandardView extends BaseStoreComponent<HomeViewProps, HomeStan
     this.mounted = false;
   }
 
-  eventPress = (event: EventRecord): void => {
-    if (isAccompaniedKind(event)) this.rdvModal?.open(event);
-    else this.calendarModal?.open(event);
-  };
+  eventPress = (event: EventRecord): void => this.eventSheets?.open(event);
 
   eventsMorePress = (): void => this.props.navigation.navigate(ScreenNames.Calendar);
 
@@ -85,10 +79,6 @@ export class HomeStandardView extends BaseStoreComponent<HomeViewProps, HomeStan
 
   /** Opens the comments sheet with what the skill sheet handed over. */
   itemPress = (request: AutoEvalRequest): void => this.autoEvalModal?.open(request);
-
-  onSaveRdv = (rdv: EventRecord): void => saveRdv(rdv, this.props.alert, () => this.mounted);
-
-  onOpenVisioUrl = (url: string): void => openVisioUrl(url);
 
   onPullToRefresh = (): void => {
     const formation = this.currentFormation;
@@ -110,12 +100,8 @@ export class HomeStandardView extends BaseStoreComponent<HomeViewProps, HomeStan
     if (page) urlOpener.open(page).catch(() => console.warn('The online-training page could not be opened.'));
   };
 
-  private bindCalendarModal = (modal: CalendarEventModal | null) => {
-    this.calendarModal = modal;
-  };
-
-  private bindRdvModal = (modal: RdvModal | null) => {
-    this.rdvModal = modal;
+  private bindEventSheets = (sheets: EventSheets | null) => {
+    this.eventSheets = sheets;
   };
 
   private bindSkillsModal = (modal: SkillsModal | null) => {
@@ -259,8 +245,7 @@ export class HomeStandardView extends BaseStoreComponent<HomeViewProps, HomeStan
           </ContentPanel>
         </RefreshScrollView>
         <SkillsModal {...this.props} ref={this.bindSkillsModal} size={this.props.size} alert={this.props.alert} onAutoEvalPress={this.itemPress} />
-        <CalendarEventModal {...this.props} ref={this.bindCalendarModal} size={this.props.size} alert={this.props.alert} onLinkPress={this.onOpenVisioUrl} />
-        <RdvModal {...this.props} ref={this.bindRdvModal} size={this.props.size} alert={this.props.alert} onSave={this.onSaveRdv} />
+        <EventSheets {...this.props} ref={this.bindEventSheets} size={this.props.size} alert={this.props.alert} />
         <AutoEvalModal {...this.props} ref={this.bindAutoEvalModal} size={this.props.size} alert={this.props.alert} />
       </View>
     );
