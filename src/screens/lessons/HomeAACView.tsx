@@ -11,17 +11,16 @@ import { AppText } from '../../ui/AppText';
 import { colors, typographie } from '../../ui/theme';
 import { ContentPanel } from '../../ui/widgets/ContentPanel';
 import { HeaderView } from '../../ui/widgets/HeaderView';
-import { HorizontalListView } from '../../ui/widgets/HorizontalListView';
 import { InfoBannerView } from '../../ui/widgets/InfoBannerView';
 import { RefreshScrollView } from '../../ui/widgets/RefreshScrollView';
-import { cardWidth, EventCardView } from './EventCardView';
+import { BalanceSectionView } from './BalanceSectionView';
+import { EventCardListView } from './EventCardListView';
 import { COMING_CARDS, eventsFuture, visioEvents } from './eventRules';
 import { EventSheets } from './EventSheets';
 import { GreetingView } from './GreetingView';
 import { DOCUMENTS_BANNER, type HomeViewProps } from './HomeStandardView';
-import { balanceOf, pendingDocumentCount, showsBalance } from './homeRules';
+import { balanceOf, pendingDocumentCount } from './homeRules';
 import { KilometreStatsView } from './KilometreStatsView';
-import { SoldeCardView } from './SoldeCardView';
 import { startTripChoice } from './startTripChoice';
 import { TrackingStartButtonView } from './TrackingStartButtonView';
 import { VisioReminderView } from './VisioReminderView';
@@ -124,18 +123,16 @@ export class HomeAACView extends React.Component<HomeViewProps, HomeAACViewState
     const solde = balanceOf(formation);
     if (slice.length === 0 && !(solde !== null && solde > 0)) return null;
     const visio = visioEvents(future)[0];
-    const width = cardWidth(this.props.size.width);
     return (
       <ContentPanel>
         {slice.length > 0 ? (
           <View style={styles.panelSection}>
             <AppText style={[typographie.h2, typographie.bold]}>À venir</AppText>
-            <HorizontalListView
-              data={slice}
-              style={styles.cards}
-              renderItem={(event) => (
-                <EventCardView event={event} width={width} userHasMultiplePermisType={this.props.userHasMultiplePermisType} onPress={this.eventPress} />
-              )}
+            <EventCardListView
+              events={slice}
+              screenWidth={this.props.size.width}
+              userHasMultiplePermisType={this.props.userHasMultiplePermisType}
+              onPress={this.eventPress}
             />
           </View>
         ) : null}
@@ -144,12 +141,7 @@ export class HomeAACView extends React.Component<HomeViewProps, HomeAACViewState
             <VisioReminderView event={visio} onPress={this.eventPress} />
           </View>
         ) : null}
-        {showsBalance(formation) && solde !== null ? (
-          <View style={styles.panelSection}>
-            <AppText style={[typographie.h2, typographie.bold]}>Mon solde</AppText>
-            <SoldeCardView solde={solde} onClick={() => this.props.navigation.navigate(ScreenNames.PayFormation)} />
-          </View>
-        ) : null}
+        <BalanceSectionView formation={formation} navigation={this.props.navigation} style={styles.panelSection} />
       </ContentPanel>
     );
   }
@@ -191,5 +183,4 @@ const styles = StyleSheet.create({
   heading: { fontSize: 16, color: colors.white, marginTop: 30, marginBottom: 16 },
   start: { alignSelf: 'center', marginTop: 30 },
   panelSection: { marginBottom: 40 },
-  cards: { marginRight: -30, overflow: 'visible' },
 });

@@ -21,25 +21,24 @@ import { HeaderView } from '../../ui/widgets/HeaderView';
 import { HorizontalListView } from '../../ui/widgets/HorizontalListView';
 import { InfoBannerView } from '../../ui/widgets/InfoBannerView';
 import { RefreshScrollView } from '../../ui/widgets/RefreshScrollView';
-import { cardWidth, EventCardView } from './EventCardView';
+import { BalanceSectionView } from './BalanceSectionView';
+import { EventCardListView } from './EventCardListView';
+import { cardWidth } from './EventCardView';
 import { COMING_CARDS, eventsFuture, visioEvents } from './eventRules';
 import { EventSheets } from './EventSheets';
 import { GreetingView } from './GreetingView';
 import {
-  balanceOf,
   brisvaleProgression,
   formatCount,
   pendingDocumentCount,
   remainingLessons,
   remainingOf,
-  showsBalance,
   sumRemaining,
 } from './homeRules';
 import { LessonsToPlanLine } from './LessonsToPlanLine';
 import { AutoEvalModal } from './skills/AutoEvalModal';
 import { SkillsGridView } from './skills/SkillsGridView';
 import { SkillsModal, type AutoEvalRequest } from './skills/SkillsModal';
-import { SoldeCardView } from './SoldeCardView';
 import { VisioReminderView } from './VisioReminderView';
 
 export interface HomeViewProps extends ScreenProps {
@@ -115,7 +114,6 @@ export class HomeStandardView extends BaseStoreComponent<HomeViewProps, HomeStan
   private renderComing(future: EventRecord[]) {
     const slice = future.slice(0, COMING_CARDS);
     if (slice.length === 0) return null;
-    const width = cardWidth(this.props.size.width);
     return (
       <View style={styles.section}>
         <View style={styles.comingHeader}>
@@ -124,12 +122,11 @@ export class HomeStandardView extends BaseStoreComponent<HomeViewProps, HomeStan
             <AppText style={[typographie.bold, styles.more]}>Voir +</AppText>
           </TouchableOpacity>
         </View>
-        <HorizontalListView
-          data={slice}
-          style={styles.cards}
-          renderItem={(event) => (
-            <EventCardView event={event} width={width} userHasMultiplePermisType={this.props.userHasMultiplePermisType} onPress={this.eventPress} />
-          )}
+        <EventCardListView
+          events={slice}
+          screenWidth={this.props.size.width}
+          userHasMultiplePermisType={this.props.userHasMultiplePermisType}
+          onPress={this.eventPress}
         />
       </View>
     );
@@ -200,18 +197,6 @@ export class HomeStandardView extends BaseStoreComponent<HomeViewProps, HomeStan
     );
   }
 
-  private renderBalance() {
-    const formation = this.currentFormation;
-    const solde = balanceOf(formation);
-    if (!showsBalance(formation) || solde === null) return null;
-    return (
-      <View style={styles.panelSection}>
-        <AppText style={[typographie.h2, typographie.bold]}>Mon solde</AppText>
-        <SoldeCardView solde={solde} onClick={() => this.props.navigation.navigate(ScreenNames.PayFormation)} />
-      </View>
-    );
-  }
-
   override render() {
     const user = this.currentUser;
     const formation = this.currentFormation;
@@ -241,7 +226,7 @@ export class HomeStandardView extends BaseStoreComponent<HomeViewProps, HomeStan
             {this.renderLessons()}
             {this.renderBrisvale()}
             {this.renderLumevo()}
-            {this.renderBalance()}
+            <BalanceSectionView formation={formation} navigation={this.props.navigation} style={styles.panelSection} />
           </ContentPanel>
         </RefreshScrollView>
         <SkillsModal {...this.props} ref={this.bindSkillsModal} size={this.props.size} alert={this.props.alert} onAutoEvalPress={this.itemPress} />
