@@ -7,20 +7,10 @@ import { byService, installFakeFetch, serviceOf, type FakeAnswer, type FakeFetch
 import type { ConfiguredStore } from '../../../../state/configureStore';
 import type { DocumentRecord } from '../../../../state/records/DocumentRecord';
 import type { FormationRecord } from '../../../../state/records/FormationRecord';
-import type { PendingEntitlementRecord } from '../../../../state/records/PendingEntitlementRecord';
 import { formation } from '../../../../state/users/testFixtures';
 import { flush, startApp } from '../../../auth/testing/startApp';
 
 export const doc = (type: string, lefichier = 'JVBERi0xLjQK'): DocumentRecord => ({ type, lefichier });
-
-export const pendingProof = (index: number, fields: Partial<PendingEntitlementRecord> = {}): PendingEntitlementRecord => ({
-  libelle: `Pièce ${index}`,
-  validee: false,
-  alreadysent: false,
-  Commentaire: '',
-  index,
-  ...fields,
-});
 
 /** The back office's pieces in its own field names. */
 export const serverPiece = (libelle: string, fields: Record<string, unknown> = {}) => ({ libelle, validee: false, alreadysent: false, Commentaire: '', ...fields });
