@@ -11,15 +11,15 @@ import { AppText } from '../../ui/AppText';
 import { colors, typographie } from '../../ui/theme';
 import { ContentPanel } from '../../ui/widgets/ContentPanel';
 import { HeaderView } from '../../ui/widgets/HeaderView';
-import { InfoBannerView } from '../../ui/widgets/InfoBannerView';
 import { RefreshScrollView } from '../../ui/widgets/RefreshScrollView';
 import { BalanceSectionView } from './BalanceSectionView';
+import { DocumentsBannerView } from './DocumentsBannerView';
 import { EventCardListView } from './EventCardListView';
 import { COMING_CARDS, eventsFuture, visioEvents } from './eventRules';
 import { EventSheets } from './EventSheets';
 import { GreetingView } from './GreetingView';
-import { DOCUMENTS_BANNER, type HomeViewProps } from './HomeStandardView';
-import { balanceOf, pendingDocumentCount } from './homeRules';
+import type { HomeViewProps } from './HomeStandardView';
+import { balanceOf } from './homeRules';
 import { KilometreStatsView } from './KilometreStatsView';
 import { startTripChoice } from './startTripChoice';
 import { TrackingStartButtonView } from './TrackingStartButtonView';
@@ -156,11 +156,7 @@ export class HomeAACView extends React.Component<HomeViewProps, HomeAACViewState
         <RefreshScrollView testID="home-aac-scroll" refreshing={this.state.refreshing} onRefresh={this.onPullToRefresh} style={styles.scroll} contentContainerStyle={styles.scrollContent}>
           <View style={styles.top}>
             <GreetingView firstName={user?.personal?.prenom} shadeColor={colors.greenShadow} welcome={'Bienvenue dans ton espace personnel My Tavrel\u00a0!'} />
-            {pendingDocumentCount(formation) > 0 ? (
-              <View style={styles.banner}>
-                <InfoBannerView onPress={() => this.props.navigation.navigate(ScreenNames.Account)}>{DOCUMENTS_BANNER}</InfoBannerView>
-              </View>
-            ) : null}
+            <DocumentsBannerView formation={formation} navigation={this.props.navigation} style={styles.banner} />
             <AppText style={[typographie.bold, styles.heading]}>{'Ma conduite accompagnée'.toUpperCase()}</AppText>
             <KilometreStatsView user={user} formation={formation} />
             <TrackingStartButtonView onPress={this.onPressStart} style={styles.start} />

@@ -19,9 +19,9 @@ import { ContentPanel } from '../../ui/widgets/ContentPanel';
 import { DriveStatsBlock } from '../../ui/widgets/DriveStatsBlock';
 import { HeaderView } from '../../ui/widgets/HeaderView';
 import { HorizontalListView } from '../../ui/widgets/HorizontalListView';
-import { InfoBannerView } from '../../ui/widgets/InfoBannerView';
 import { RefreshScrollView } from '../../ui/widgets/RefreshScrollView';
 import { BalanceSectionView } from './BalanceSectionView';
+import { DocumentsBannerView } from './DocumentsBannerView';
 import { EventCardListView } from './EventCardListView';
 import { cardWidth } from './EventCardView';
 import { COMING_CARDS, eventsFuture, visioEvents } from './eventRules';
@@ -30,7 +30,6 @@ import { GreetingView } from './GreetingView';
 import {
   brisvaleProgression,
   formatCount,
-  pendingDocumentCount,
   remainingLessons,
   remainingOf,
   sumRemaining,
@@ -51,7 +50,6 @@ interface HomeStandardViewState {
   refreshing: boolean;
 }
 
-export const DOCUMENTS_BANNER = 'Un ou plusieurs documents doivent être ajoutés pour compléter ton dossier.';
 export const CANNOT_PLAN = 'Vous ne pouvez pas plannifier ce cours';
 
 /** The home of every student not (yet) in the accompanied-driving phase. */
@@ -215,11 +213,7 @@ export class HomeStandardView extends BaseStoreComponent<HomeViewProps, HomeStan
                 <VisioReminderView event={visio} onPress={this.eventPress} />
               </View>
             ) : null}
-            {pendingDocumentCount(formation) > 0 ? (
-              <View style={styles.banner}>
-                <InfoBannerView onPress={() => this.props.navigation.navigate(ScreenNames.Account)}>{DOCUMENTS_BANNER}</InfoBannerView>
-              </View>
-            ) : null}
+            <DocumentsBannerView formation={formation} navigation={this.props.navigation} style={styles.banner} />
           </View>
           <ContentPanel>
             {skills.length > 0 ? <SkillsGridView style={styles.panelSection} onPress={this.skillPress} /> : null}
