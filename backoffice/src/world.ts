@@ -106,6 +106,16 @@ export function defineScenario(name: string, scenario: Scenario): void {
   scenarios.set(name, scenario);
 }
 
+/** A scenario in which the requests `failure` names fail as it says, in every world it is picked for. */
+export function defineFailureScenario(name: string, description: string, failure: Failure): void {
+  defineScenario(name, {
+    description,
+    apply: (world) => {
+      world.failures.push({ ...failure });
+    },
+  });
+}
+
 export function scenarioNames(): string[] {
   return [...scenarios.keys()];
 }

@@ -1,7 +1,7 @@
 import { ok, refused } from '../http';
 import { gateway } from '../identity';
 import type { ServerRecord, Student } from '../office';
-import { defineScenario } from '../world';
+import { defineFailureScenario } from '../world';
 import { onFormation } from './common';
 
 const formationKeys = { id: 'sIdContrat', permis: 'sPermis' };
@@ -52,9 +52,8 @@ gateway('ws_EnvoieSouscompetenceComEleve', ({ json }, student) => {
   return ok(null);
 });
 
-defineScenario('rate-refused', {
-  description: 'the back office refuses every self-evaluation rate',
-  apply: (world) => {
-    world.failures.push({ endpoint: 'ws_EnvoieAutoEval', mode: 'result-false', identifier: 'AUTOEVAL_REFUSED' });
-  },
+defineFailureScenario('rate-refused', 'the back office refuses every self-evaluation rate', {
+  endpoint: 'ws_EnvoieAutoEval',
+  mode: 'result-false',
+  identifier: 'AUTOEVAL_REFUSED',
 });

@@ -1,7 +1,7 @@
 /** The documents and proofs of the standard student's "B" formation, and the scenario that refuses proofs. */
 import type { Piece } from '../office';
 import { pdfBase64 } from '../pdf';
-import { defineScenario } from '../world';
+import { defineFailureScenario } from '../world';
 
 const piece = (libelle: string, validee: boolean, alreadysent: boolean, Commentaire = ''): Piece => ({ libelle, validee, alreadysent, Commentaire });
 
@@ -39,9 +39,4 @@ export function camillePieces(): Piece[] {
   ];
 }
 
-defineScenario('proof-refused', {
-  description: 'every proof sent is refused',
-  apply: (world) => {
-    world.failures.push({ endpoint: 'envoijustificatifs', mode: 'result-false', identifier: 'UPLOAD_REFUSED' });
-  },
-});
+defineFailureScenario('proof-refused', 'every proof sent is refused', { endpoint: 'envoijustificatifs', mode: 'result-false', identifier: 'UPLOAD_REFUSED' });

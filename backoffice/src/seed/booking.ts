@@ -1,7 +1,7 @@
 /** Booking days with known free slots at the Paris agency, and the booking scenarios. */
 import { dayOf, isoDay } from '../dates';
 import { office, type Slot } from '../office';
-import { defineScenario } from '../world';
+import { defineFailureScenario, defineScenario } from '../world';
 import { BASTILLE, JULIEN, KARIM, SOPHIE, VINCENNES, ZOE } from './agencies';
 
 export interface BookingDays {
@@ -75,24 +75,9 @@ export function withBookingDays(today: string, slots: Slot[]): Slot[] {
 
 const failing = (endpoint: string, reponse: number) => ({ endpoint, mode: 'reponse' as const, reponse });
 
-defineScenario('booking-taken', {
-  description: 'every booking is answered 101: the slot is no longer free',
-  apply: (world) => {
-    world.failures.push(failing('ws_recupereplannification', 101));
-  },
-});
-defineScenario('booking-refused', {
-  description: 'every booking is answered 102: the back office refuses to record it',
-  apply: (world) => {
-    world.failures.push(failing('ws_recupereplannification', 102));
-  },
-});
-defineScenario('slots-refused', {
-  description: 'every free-slot search is refused (reponse 1)',
-  apply: (world) => {
-    world.failures.push(failing('ws_planningDisponible_V2', 1));
-  },
-});
+defineFailureScenario('booking-taken', 'every booking is answered 101: the slot is no longer free', failing('ws_recupereplannification', 101));
+defineFailureScenario('booking-refused', 'every booking is answered 102: the back office refuses to record it', failing('ws_recupereplannification', 102));
+defineFailureScenario('slots-refused', 'every free-slot search is refused (reponse 1)', failing('ws_planningDisponible_V2', 1));
 defineScenario('booking-bench', {
   description: 'the Paris and Vincennes agencies each list three instructors free on the pair day',
   apply: (world) => {

@@ -1,6 +1,6 @@
 /** The agencies as the information pages show them, and the scenarios of the online training and the log upload. */
 import { office } from '../office';
-import { defineScenario, type World } from '../world';
+import { defineFailureScenario, defineScenario, type World } from '../world';
 import { LYON, NANTES } from './agencies';
 
 /** Lyon (Lucas) complete, its telephone stored with blanks and its address on three lines; Nantes (Inès) without e-mail. */
@@ -21,9 +21,9 @@ defineScenario('lumevo-plain-http', {
     world.data.lumevoOrigin = 'http://lumevo.example';
   },
 });
-defineScenario('log-upload-fails-second', {
-  description: 'the second log upload answers status 500, the others succeed',
-  apply: (world) => {
-    world.failures.push({ endpoint: 'aac/sendlog', mode: 'status-500', after: 1, times: 1 });
-  },
+defineFailureScenario('log-upload-fails-second', 'the second log upload answers status 500, the others succeed', {
+  endpoint: 'aac/sendlog',
+  mode: 'status-500',
+  after: 1,
+  times: 1,
 });

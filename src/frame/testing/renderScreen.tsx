@@ -10,6 +10,18 @@ export function fakeNavigation(): ScreenNavigation & { navigate: jest.Mock } {
   return { navigate: jest.fn(), goBack: jest.fn(), addListener: () => () => undefined, getState: () => undefined };
 }
 
+/** The `make` of `renderScreen` for a screen class as it is: a subclass that hands over its instance from its constructor. */
+export function reporting<T extends BaseScreenView>(Screen: new (props: ScreenProps) => T) {
+  const Base = Screen as new (props: ScreenProps) => BaseScreenView;
+  return (onInstance: (screen: T) => void) =>
+    class extends Base {
+      constructor(props: ScreenProps) {
+        super(props);
+        onInstance(this as unknown as T);
+      }
+    } as unknown as new (props: ScreenProps) => T;
+}
+
 /**
  * Draws one screen class over a real store, outside the navigation tree, and hands back its
  * instance. The class must call `onInstance(this)` from its constructor.

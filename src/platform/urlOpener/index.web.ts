@@ -1,3 +1,4 @@
+import { clickLink } from './clickLink';
 import type { UrlOpener } from './types';
 
 // Web pages open in a new tab. Mail and telephone links go to the browser's own handler through a
@@ -10,16 +11,7 @@ export const urlOpener = {
       return;
     }
     if (/^(mailto|tel):/i.test(url)) {
-      const link = document.createElement('a');
-      link.href = url;
-      link.rel = 'noopener';
-      link.style.display = 'none';
-      document.body.appendChild(link);
-      try {
-        link.click();
-      } finally {
-        link.remove();
-      }
+      clickLink(url);
       return;
     }
     throw new Error('Unsupported link');

@@ -5,10 +5,15 @@ import type { ScreenNavigation } from '../../frame/BaseScreenView';
 import { ScreenNames } from '../../frame/ScreenNames';
 import { DataRepository } from '../../services/DataRepository';
 import type { EventRecord } from '../../state/records/EventRecord';
+import { ModalContainerView } from '../../frame/ModalContainerView';
+import { formatDate, formatDuration, formatTime } from '../../services/formatting';
+import { AppText } from '../../ui/AppText';
 import { MainButton } from '../../ui/MainButton';
-import { colors } from '../../ui/theme';
-import { isEditable } from './eventRules';
+import { assets, colors, typographie } from '../../ui/theme';
+import { BadgeView } from '../../ui/widgets/BadgeView';
+import { isEditable, licenceIconOf } from './eventRules';
 import { refusalMessage } from './RendezVousEditableStatus';
+import { SheetLineView } from './SheetLineView';
 
 export interface EventModalProps extends SheetProps {
   navigation: Pick<ScreenNavigation, 'navigate'>;
@@ -140,6 +145,29 @@ export class BaseEventModal<P extends EventModalProps = EventModalProps, S exten
     }, FOLLOW_UP_MS);
   }
 
+  /** The day in capitals, then the times after the duration's badge in `timesColor`, the licence's icon at the right. */
+  renderDayHead(item: EventRecord, timesColor: string): React.ReactNode {
+    const icon = licenceIconOf(item, this.userHasMultiplePermisType);
+    const Licence = icon ? assets.icones[icon] : null;
+    const duration = formatDuration(item.timeStart, item.timeEnd);
+    return (
+      <>
+        <AppText style={[typographie.bold, styles.day]}>{formatDate(item.date).toUpperCase()}</AppText>
+        <SheetLineView first right={Licence ? <Licence width={24} height={24} /> : null}>
+          <View style={styles.row}>
+            {duration ? <BadgeView label={duration} color={timesColor} height={26} style={styles.duration} /> : null}
+            <AppText style={[typographie.bold, styles.times, { color: timesColor }]}>{`${formatTime(item.timeStart)} - ${formatTime(item.timeEnd)}`}</AppText>
+          </View>
+        </SheetLineView>
+      </>
+    );
+  }
+
+  /** What the sheet shows of the appointment. */
+  renderItem(_item: EventRecord): React.ReactNode {
+    return null;
+  }
+
   /** "Modifier le cours" and "Annuler le cours", for an appointment that has an id. */
   renderEditBlock(): React.ReactNode {
     if (!this.isEditable) return null;
@@ -159,9 +187,23 @@ export class BaseEventModal<P extends EventModalProps = EventModalProps, S exten
       </View>
     );
   }
+
+  override render() {
+    const height = this.props.size ? this.props.size.height * 0.8 : undefined;
+    const { item } = this.state;
+    return (
+      <ModalContainerView ref={this.bindContainer} size={this.props.size} height={height}>
+        {item ? this.renderItem(item) : null}
+      </ModalContainerView>
+    );
+  }
 }
 
 const styles = StyleSheet.create({
+  day: { fontSize: 16, color: colors.black, marginHorizontal: 30, marginBottom: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  duration: { marginRight: 12 },
+  times: { fontSize: 16 },
   block: { marginTop: 40, paddingHorizontal: 30 },
   wide: { width: '100%' },
   cancel: { width: '100%', marginTop: 10 },

@@ -8,7 +8,7 @@ import { formation } from '../../state/users/testFixtures';
 import { CANCEL_BUTTON, EDIT_BUTTON } from './BaseEventModal';
 import { NO_COMING_EVENT, NO_PAST_EVENT } from './calendarRules';
 import { VISIO_LINK } from './CalendarEventModal';
-import { FAB_DELAY_MS } from './PlanLessonFabView';
+import { FAB_DELAY_MS } from '../../ui/widgets/FloatingActionButton';
 import { AGENCY_WITH_PAYMENT, flush, inSheet, lessonsApp, NOW, open, serverRdv } from './testing/lessonsHarness';
 
 beforeEach(() => jest.useFakeTimers({ now: NOW }));

@@ -9,6 +9,7 @@ import { reduxConnector } from '../../state/reduxConnector';
 import { AppText } from '../../ui/AppText';
 import { colors, typographie } from '../../ui/theme';
 import { ContentPanel } from '../../ui/widgets/ContentPanel';
+import { FloatingActionButton } from '../../ui/widgets/FloatingActionButton';
 import { HeaderView } from '../../ui/widgets/HeaderView';
 import { RefreshScrollView } from '../../ui/widgets/RefreshScrollView';
 import { ShadedTitleView } from '../../ui/widgets/ShadedTitleView';
@@ -23,14 +24,11 @@ import {
   type CalendarCategoryId,
   type DaySection,
 } from './calendarRules';
-import { CalendarEventModal } from './CalendarEventModal';
 import { CalendarEventRowView } from './CalendarEventRowView';
-import { openVisioUrl, saveRdv } from './eventActions';
-import { isAccompaniedKind } from './eventRules';
+import { openVisioUrl } from './eventActions';
+import { EventSheets } from './EventSheets';
 import { planningAllowed, sumRemaining } from './homeRules';
 import { LessonsToPlanLine } from './LessonsToPlanLine';
-import { PlanLessonFabView } from './PlanLessonFabView';
-import { RdvModal } from './RdvModal';
 
 interface CalendarScreenState extends BaseScreenState {
   categoryShown: CalendarCategoryId;
@@ -40,8 +38,7 @@ interface CalendarScreenState extends BaseScreenState {
 /** The "Agenda" tab: the coming appointments or the history by day, and the way to book a lesson. */
 class CalendarScreen extends BaseScreenView<ScreenProps, CalendarScreenState> {
   readonly categories = CALENDAR_CATEGORIES;
-  private calendarModal: CalendarEventModal | null = null;
-  private rdvModal: RdvModal | null = null;
+  private eventSheets: EventSheets | null = null;
 
   constructor(props: ScreenProps) {
     super(props);
@@ -72,23 +69,12 @@ class CalendarScreen extends BaseScreenView<ScreenProps, CalendarScreenState> {
     if (this.isMounted) this.setState({ refreshing: false });
   };
 
-  onPressTimeSlot = (event: EventRecord): void => {
-    if (isAccompaniedKind(event)) this.rdvModal?.open(event);
-    else this.calendarModal?.open(event);
-  };
-
-  onSaveRdv = (rdv: EventRecord): void => saveRdv(rdv, this.alert, () => this.isMounted);
-
-  onOpenVisioUrl = (url: string): void => openVisioUrl(url);
+  onPressTimeSlot = (event: EventRecord): void => this.eventSheets?.open(event);
 
   onPlanLesson = (): void => this.navigation.navigate(ScreenNames.PlanLessonItem);
 
-  private bindCalendarModal = (modal: CalendarEventModal | null) => {
-    this.calendarModal = modal;
-  };
-
-  private bindRdvModal = (modal: RdvModal | null) => {
-    this.rdvModal = modal;
+  private bindEventSheets = (sheets: EventSheets | null) => {
+    this.eventSheets = sheets;
   };
 
   private renderSections(sections: DaySection[], empty: string) {
@@ -106,7 +92,7 @@ class CalendarScreen extends BaseScreenView<ScreenProps, CalendarScreenState> {
             agencyName={agencyName}
             userHasMultiplePermisType={this.userHasMultiplePermisType}
             onPress={this.onPressTimeSlot}
-            onOpenVisioUrl={this.onOpenVisioUrl}
+            onOpenVisioUrl={openVisioUrl}
           />
         ))}
       </View>
@@ -119,7 +105,6 @@ class CalendarScreen extends BaseScreenView<ScreenProps, CalendarScreenState> {
     const future = categoryShown === CalendarCategory.future;
     const sections = future ? getFutureEvents(events) : getPastEvents(events);
     const formation = this.currentFormation;
-    const sheetProps = { ...this.props, size: this.screenSize, alert: this.alert, hideEditControls: !future };
     return (
       <View style={styles.page}>
         <HeaderView />
@@ -145,9 +130,10 @@ class CalendarScreen extends BaseScreenView<ScreenProps, CalendarScreenState> {
           </View>
           <ContentPanel>{this.renderSections(sections, future ? NO_COMING_EVENT : NO_PAST_EVENT)}</ContentPanel>
         </RefreshScrollView>
-        {planningAllowed(formation) ? <PlanLessonFabView onPlanLesson={this.onPlanLesson} /> : null}
-        <RdvModal {...sheetProps} ref={this.bindRdvModal} onSave={this.onSaveRdv} />
-        <CalendarEventModal {...sheetProps} ref={this.bindCalendarModal} onLinkPress={this.onOpenVisioUrl} />
+        {planningAllowed(formation) ? (
+          <FloatingActionButton icon="plussign" color={colors.blue} accessibilityLabel="Planifier un rendez-vous" onPress={this.onPlanLesson} style={styles.fab} />
+        ) : null}
+        <EventSheets {...this.props} ref={this.bindEventSheets} size={this.screenSize} alert={this.alert} hideEditControls={!future} />
       </View>
     );
   }
@@ -166,4 +152,5 @@ const styles = StyleSheet.create({
   section: { marginBottom: 20 },
   sectionTitle: { fontSize: 14, color: colors.black, marginBottom: 12 },
   empty: { textAlign: 'center', marginTop: 10 },
+  fab: { zIndex: 10 },
 });

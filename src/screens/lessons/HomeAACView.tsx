@@ -10,20 +10,18 @@ import { RecoverPendingTrack } from '../../state/tracking/RecoverPendingTrack';
 import { AppText } from '../../ui/AppText';
 import { colors, typographie } from '../../ui/theme';
 import { ContentPanel } from '../../ui/widgets/ContentPanel';
-import { DriveStatsBlock } from '../../ui/widgets/DriveStatsBlock';
 import { HeaderView } from '../../ui/widgets/HeaderView';
-import { HorizontalListView } from '../../ui/widgets/HorizontalListView';
-import { InfoBannerView } from '../../ui/widgets/InfoBannerView';
 import { RefreshScrollView } from '../../ui/widgets/RefreshScrollView';
-import { CalendarEventModal } from './CalendarEventModal';
-import { openVisioUrl, saveRdv } from './eventActions';
-import { cardWidth, EventCardView } from './EventCardView';
-import { COMING_CARDS, eventsFuture, isAccompaniedKind, visioEvents } from './eventRules';
+import { BalanceSectionView } from './BalanceSectionView';
+import { DocumentsBannerView } from './DocumentsBannerView';
+import { EventCardListView } from './EventCardListView';
+import { COMING_CARDS, eventsFuture, visioEvents } from './eventRules';
+import { EventSheets } from './EventSheets';
 import { GreetingView } from './GreetingView';
-import { DOCUMENTS_BANNER, type HomeViewProps } from './HomeStandardView';
-import { balanceOf, kilometreGoal, kilometresDriven, pendingDocumentCount, showsBalance } from './homeRules';
-import { RdvModal } from './RdvModal';
-import { SoldeCardView } from './SoldeCardView';
+import type { HomeViewProps } from './HomeStandardView';
+import { balanceOf } from './homeRules';
+import { KilometreStatsView } from './KilometreStatsView';
+import { startTripChoice } from './startTripChoice';
 import { TrackingStartButtonView } from './TrackingStartButtonView';
 import { VisioReminderView } from './VisioReminderView';
 
@@ -31,8 +29,6 @@ interface HomeAACViewState {
   refreshing: boolean;
 }
 
-export const START_GPS = 'Trajet automatique (GPS)';
-export const START_MANUAL = 'Trajet manuel';
 export const RECOVERY_MESSAGE = 'Oups\u202F! Ton trajet a été interrompu.';
 export const RECOVERY_SAVE = 'Enregistrer mon trajet';
 export const RECOVERY_DROP = 'Ne pas enregistrer';
@@ -42,8 +38,7 @@ export class HomeAACView extends React.Component<HomeViewProps, HomeAACViewState
   override state: HomeAACViewState = { refreshing: false };
   private mounted = false;
   private popin: AlertPopinView | null = null;
-  private calendarModal: CalendarEventModal | null = null;
-  private rdvModal: RdvModal | null = null;
+  private eventSheets: EventSheets | null = null;
 
   get currentUser() {
     return this.props.state.users.currentUser();
@@ -91,22 +86,7 @@ export class HomeAACView extends React.Component<HomeViewProps, HomeAACViewState
     this.props.usersTrackingCancel();
   };
 
-  onPressStart = (): void => {
-    const wide = { width: 280, marginVertical: 6 };
-    this.openPopin({
-      buttons: [
-        { label: START_GPS, action: () => this.props.navigation.navigate(ScreenNames.Tracking), style: wide },
-        {
-          label: START_MANUAL,
-          action: () => this.props.navigation.navigate(ScreenNames.TrackingManualNew),
-          style: wide,
-          backgroundColor: colors.white,
-          borderColor: colors.blue,
-        },
-      ],
-      links: [{ label: 'Annuler', color: colors.red }],
-    });
-  };
+  onPressStart = (): void => this.openPopin(startTripChoice(this.props.navigation));
 
   private openPopin(options: AlertOptions): void {
     this.popin?.open(options);
@@ -127,25 +107,14 @@ export class HomeAACView extends React.Component<HomeViewProps, HomeAACViewState
     );
   };
 
-  eventPress = (event: EventRecord): void => {
-    if (isAccompaniedKind(event)) this.rdvModal?.open(event);
-    else this.calendarModal?.open(event);
-  };
-
-  onSaveRdv = (rdv: EventRecord): void => saveRdv(rdv, this.props.alert, () => this.mounted);
-
-  onOpenVisioUrl = (url: string): void => openVisioUrl(url);
+  eventPress = (event: EventRecord): void => this.eventSheets?.open(event);
 
   private bindPopin = (popin: AlertPopinView | null) => {
     this.popin = popin;
   };
 
-  private bindCalendarModal = (modal: CalendarEventModal | null) => {
-    this.calendarModal = modal;
-  };
-
-  private bindRdvModal = (modal: RdvModal | null) => {
-    this.rdvModal = modal;
+  private bindEventSheets = (sheets: EventSheets | null) => {
+    this.eventSheets = sheets;
   };
 
   private renderPanel(future: EventRecord[]) {
@@ -154,18 +123,16 @@ export class HomeAACView extends React.Component<HomeViewProps, HomeAACViewState
     const solde = balanceOf(formation);
     if (slice.length === 0 && !(solde !== null && solde > 0)) return null;
     const visio = visioEvents(future)[0];
-    const width = cardWidth(this.props.size.width);
     return (
       <ContentPanel>
         {slice.length > 0 ? (
           <View style={styles.panelSection}>
             <AppText style={[typographie.h2, typographie.bold]}>À venir</AppText>
-            <HorizontalListView
-              data={slice}
-              style={styles.cards}
-              renderItem={(event) => (
-                <EventCardView event={event} width={width} userHasMultiplePermisType={this.props.userHasMultiplePermisType} onPress={this.eventPress} />
-              )}
+            <EventCardListView
+              events={slice}
+              screenWidth={this.props.size.width}
+              userHasMultiplePermisType={this.props.userHasMultiplePermisType}
+              onPress={this.eventPress}
             />
           </View>
         ) : null}
@@ -174,12 +141,7 @@ export class HomeAACView extends React.Component<HomeViewProps, HomeAACViewState
             <VisioReminderView event={visio} onPress={this.eventPress} />
           </View>
         ) : null}
-        {showsBalance(formation) && solde !== null ? (
-          <View style={styles.panelSection}>
-            <AppText style={[typographie.h2, typographie.bold]}>Mon solde</AppText>
-            <SoldeCardView solde={solde} onClick={() => this.props.navigation.navigate(ScreenNames.PayFormation)} />
-          </View>
-        ) : null}
+        <BalanceSectionView formation={formation} navigation={this.props.navigation} style={styles.panelSection} />
       </ContentPanel>
     );
   }
@@ -188,32 +150,20 @@ export class HomeAACView extends React.Component<HomeViewProps, HomeAACViewState
     const user = this.currentUser;
     const formation = this.currentFormation;
     const future = eventsFuture(user?.events);
-    const stats = DataManager.instance.userStatsDrive(user);
     return (
       <View style={styles.page}>
         <HeaderView />
         <RefreshScrollView testID="home-aac-scroll" refreshing={this.state.refreshing} onRefresh={this.onPullToRefresh} style={styles.scroll} contentContainerStyle={styles.scrollContent}>
           <View style={styles.top}>
             <GreetingView firstName={user?.personal?.prenom} shadeColor={colors.greenShadow} welcome={'Bienvenue dans ton espace personnel My Tavrel\u00a0!'} />
-            {pendingDocumentCount(formation) > 0 ? (
-              <View style={styles.banner}>
-                <InfoBannerView onPress={() => this.props.navigation.navigate(ScreenNames.Account)}>{DOCUMENTS_BANNER}</InfoBannerView>
-              </View>
-            ) : null}
+            <DocumentsBannerView formation={formation} navigation={this.props.navigation} style={styles.banner} />
             <AppText style={[typographie.bold, styles.heading]}>{'Ma conduite accompagnée'.toUpperCase()}</AppText>
-            <DriveStatsBlock
-              distance={stats.totalDistance}
-              timePath={stats.totalDuration}
-              progression={kilometresDriven(stats.totalDistance)}
-              maxProgress={kilometreGoal(formation)}
-              unityProgress="km"
-            />
+            <KilometreStatsView user={user} formation={formation} />
             <TrackingStartButtonView onPress={this.onPressStart} style={styles.start} />
           </View>
           {this.renderPanel(future)}
         </RefreshScrollView>
-        <CalendarEventModal {...this.props} ref={this.bindCalendarModal} size={this.props.size} alert={this.props.alert} onLinkPress={this.onOpenVisioUrl} />
-        <RdvModal {...this.props} ref={this.bindRdvModal} size={this.props.size} alert={this.props.alert} onSave={this.onSaveRdv} />
+        <EventSheets {...this.props} ref={this.bindEventSheets} size={this.props.size} alert={this.props.alert} />
         <AlertPopinView ref={this.bindPopin} size={windowSize()} />
       </View>
     );
@@ -229,5 +179,4 @@ const styles = StyleSheet.create({
   heading: { fontSize: 16, color: colors.white, marginTop: 30, marginBottom: 16 },
   start: { alignSelf: 'center', marginTop: 30 },
   panelSection: { marginBottom: 40 },
-  cards: { marginRight: -30, overflow: 'visible' },
 });

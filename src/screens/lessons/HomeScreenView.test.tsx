@@ -13,7 +13,8 @@ import { actionCreators } from '../../state/actionCreators';
 import type { ConfiguredStore } from '../../state/configureStore';
 import { RecoverPendingTrack, type RecoverPendingTrackValue } from '../../state/tracking/RecoverPendingTrack';
 import { formation } from '../../state/users/testFixtures';
-import { RECOVERY_DROP, RECOVERY_MESSAGE, RECOVERY_SAVE, START_GPS, START_MANUAL } from './HomeAACView';
+import { RECOVERY_DROP, RECOVERY_MESSAGE, RECOVERY_SAVE } from './HomeAACView';
+import { START_GPS, START_MANUAL } from './startTripChoice';
 import { PAYMENT_FAILED } from './HomeScreenView';
 import { asked, AGENCY_WITH_PAYMENT, flush, inSheet, lessonsApp, NOW, open, serverRdv, type LessonsSetup } from './testing/lessonsHarness';
 

@@ -6,7 +6,8 @@ import { shownRoute } from '../../frame/testing/renderApp';
 import { fakeUrlOpener } from '../../platform/testing/fakeUrlOpener';
 import { formation } from '../../state/users/testFixtures';
 import { VISIO_LINK } from './CalendarEventModal';
-import { CANNOT_PLAN, DOCUMENTS_BANNER } from './HomeStandardView';
+import { DOCUMENTS_BANNER } from './DocumentsBannerView';
+import { CANNOT_PLAN } from './HomeStandardView';
 import { AGENCY_WITH_PAYMENT, flush, inSheet, lessonsApp, NOW, open, serverProduct, serverRdv, TODAY } from './testing/lessonsHarness';
 
 beforeEach(() => jest.useFakeTimers({ now: NOW }));

@@ -19,29 +19,25 @@ import { ContentPanel } from '../../ui/widgets/ContentPanel';
 import { DriveStatsBlock } from '../../ui/widgets/DriveStatsBlock';
 import { HeaderView } from '../../ui/widgets/HeaderView';
 import { HorizontalListView } from '../../ui/widgets/HorizontalListView';
-import { InfoBannerView } from '../../ui/widgets/InfoBannerView';
 import { RefreshScrollView } from '../../ui/widgets/RefreshScrollView';
-import { CalendarEventModal } from './CalendarEventModal';
-import { openVisioUrl, saveRdv } from './eventActions';
-import { cardWidth, EventCardView } from './EventCardView';
-import { COMING_CARDS, eventsFuture, isAccompaniedKind, visioEvents } from './eventRules';
+import { BalanceSectionView } from './BalanceSectionView';
+import { DocumentsBannerView } from './DocumentsBannerView';
+import { EventCardListView } from './EventCardListView';
+import { cardWidth } from './EventCardView';
+import { COMING_CARDS, eventsFuture, visioEvents } from './eventRules';
+import { EventSheets } from './EventSheets';
 import { GreetingView } from './GreetingView';
 import {
-  balanceOf,
   brisvaleProgression,
   formatCount,
-  pendingDocumentCount,
   remainingLessons,
   remainingOf,
-  showsBalance,
   sumRemaining,
 } from './homeRules';
 import { LessonsToPlanLine } from './LessonsToPlanLine';
-import { RdvModal } from './RdvModal';
 import { AutoEvalModal } from './skills/AutoEvalModal';
 import { SkillsGridView } from './skills/SkillsGridView';
 import { SkillsModal, type AutoEvalRequest } from './skills/SkillsModal';
-import { SoldeCardView } from './SoldeCardView';
 import { VisioReminderView } from './VisioReminderView';
 
 export interface HomeViewProps extends ScreenProps {
@@ -54,15 +50,13 @@ interface HomeStandardViewState {
   refreshing: boolean;
 }
 
-export const DOCUMENTS_BANNER = 'Un ou plusieurs documents doivent être ajoutés pour compléter ton dossier.';
 export const CANNOT_PLAN = 'Vous ne pouvez pas plannifier ce cours';
 
 /** The home of every student not (yet) in the accompanied-driving phase. */
 export class HomeStandardView extends BaseStoreComponent<HomeViewProps, HomeStandardViewState> {
   override state: HomeStandardViewState = { refreshing: false };
   private mounted = false;
-  private calendarModal: CalendarEventModal | null = null;
-  private rdvModal: RdvModal | null = null;
+  private eventSheets: EventSheets | null = null;
   private skillsModal: SkillsModal | null = null;
   private autoEvalModal: AutoEvalModal | null = null;
 
@@ -74,10 +68,7 @@ export class HomeStandardView extends BaseStoreComponent<HomeViewProps, HomeStan
     this.mounted = false;
   }
 
-  eventPress = (event: EventRecord): void => {
-    if (isAccompaniedKind(event)) this.rdvModal?.open(event);
-    else this.calendarModal?.open(event);
-  };
+  eventPress = (event: EventRecord): void => this.eventSheets?.open(event);
 
   eventsMorePress = (): void => this.props.navigation.navigate(ScreenNames.Calendar);
 
@@ -85,10 +76,6 @@ export class HomeStandardView extends BaseStoreComponent<HomeViewProps, HomeStan
 
   /** Opens the comments sheet with what the skill sheet handed over. */
   itemPress = (request: AutoEvalRequest): void => this.autoEvalModal?.open(request);
-
-  onSaveRdv = (rdv: EventRecord): void => saveRdv(rdv, this.props.alert, () => this.mounted);
-
-  onOpenVisioUrl = (url: string): void => openVisioUrl(url);
 
   onPullToRefresh = (): void => {
     const formation = this.currentFormation;
@@ -110,12 +97,8 @@ export class HomeStandardView extends BaseStoreComponent<HomeViewProps, HomeStan
     if (page) urlOpener.open(page).catch(() => console.warn('The online-training page could not be opened.'));
   };
 
-  private bindCalendarModal = (modal: CalendarEventModal | null) => {
-    this.calendarModal = modal;
-  };
-
-  private bindRdvModal = (modal: RdvModal | null) => {
-    this.rdvModal = modal;
+  private bindEventSheets = (sheets: EventSheets | null) => {
+    this.eventSheets = sheets;
   };
 
   private bindSkillsModal = (modal: SkillsModal | null) => {
@@ -129,7 +112,6 @@ export class HomeStandardView extends BaseStoreComponent<HomeViewProps, HomeStan
   private renderComing(future: EventRecord[]) {
     const slice = future.slice(0, COMING_CARDS);
     if (slice.length === 0) return null;
-    const width = cardWidth(this.props.size.width);
     return (
       <View style={styles.section}>
         <View style={styles.comingHeader}>
@@ -138,12 +120,11 @@ export class HomeStandardView extends BaseStoreComponent<HomeViewProps, HomeStan
             <AppText style={[typographie.bold, styles.more]}>Voir +</AppText>
           </TouchableOpacity>
         </View>
-        <HorizontalListView
-          data={slice}
-          style={styles.cards}
-          renderItem={(event) => (
-            <EventCardView event={event} width={width} userHasMultiplePermisType={this.props.userHasMultiplePermisType} onPress={this.eventPress} />
-          )}
+        <EventCardListView
+          events={slice}
+          screenWidth={this.props.size.width}
+          userHasMultiplePermisType={this.props.userHasMultiplePermisType}
+          onPress={this.eventPress}
         />
       </View>
     );
@@ -214,18 +195,6 @@ export class HomeStandardView extends BaseStoreComponent<HomeViewProps, HomeStan
     );
   }
 
-  private renderBalance() {
-    const formation = this.currentFormation;
-    const solde = balanceOf(formation);
-    if (!showsBalance(formation) || solde === null) return null;
-    return (
-      <View style={styles.panelSection}>
-        <AppText style={[typographie.h2, typographie.bold]}>Mon solde</AppText>
-        <SoldeCardView solde={solde} onClick={() => this.props.navigation.navigate(ScreenNames.PayFormation)} />
-      </View>
-    );
-  }
-
   override render() {
     const user = this.currentUser;
     const formation = this.currentFormation;
@@ -244,23 +213,18 @@ export class HomeStandardView extends BaseStoreComponent<HomeViewProps, HomeStan
                 <VisioReminderView event={visio} onPress={this.eventPress} />
               </View>
             ) : null}
-            {pendingDocumentCount(formation) > 0 ? (
-              <View style={styles.banner}>
-                <InfoBannerView onPress={() => this.props.navigation.navigate(ScreenNames.Account)}>{DOCUMENTS_BANNER}</InfoBannerView>
-              </View>
-            ) : null}
+            <DocumentsBannerView formation={formation} navigation={this.props.navigation} style={styles.banner} />
           </View>
           <ContentPanel>
             {skills.length > 0 ? <SkillsGridView style={styles.panelSection} onPress={this.skillPress} /> : null}
             {this.renderLessons()}
             {this.renderBrisvale()}
             {this.renderLumevo()}
-            {this.renderBalance()}
+            <BalanceSectionView formation={formation} navigation={this.props.navigation} style={styles.panelSection} />
           </ContentPanel>
         </RefreshScrollView>
         <SkillsModal {...this.props} ref={this.bindSkillsModal} size={this.props.size} alert={this.props.alert} onAutoEvalPress={this.itemPress} />
-        <CalendarEventModal {...this.props} ref={this.bindCalendarModal} size={this.props.size} alert={this.props.alert} onLinkPress={this.onOpenVisioUrl} />
-        <RdvModal {...this.props} ref={this.bindRdvModal} size={this.props.size} alert={this.props.alert} onSave={this.onSaveRdv} />
+        <EventSheets {...this.props} ref={this.bindEventSheets} size={this.props.size} alert={this.props.alert} />
         <AutoEvalModal {...this.props} ref={this.bindAutoEvalModal} size={this.props.size} alert={this.props.alert} />
       </View>
     );

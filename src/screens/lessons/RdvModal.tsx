@@ -1,16 +1,13 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { ModalContainerView } from '../../frame/ModalContainerView';
-import { formatDate, formatDuration, formatTime } from '../../services/formatting';
 import type { EventRecord } from '../../state/records/EventRecord';
 import { blankObservation, type ObservationRecord } from '../../state/records/ObservationRecord';
 import { AppText } from '../../ui/AppText';
 import { MainButton } from '../../ui/MainButton';
 import { assets, colors, typographie } from '../../ui/theme';
-import { BadgeView } from '../../ui/widgets/BadgeView';
 import { FormElement } from '../../ui/widgets/FormElement';
 import { BaseEventModal, type EventModalProps, type EventModalState } from './BaseEventModal';
-import { isAccompaniedKind, licenceIconOf, presenceOf, textOf } from './eventRules';
+import { isAccompaniedKind, presenceOf, textOf } from './eventRules';
 import { SheetLineView } from './SheetLineView';
 
 export interface RdvModalProps extends EventModalProps {
@@ -176,22 +173,13 @@ export class RdvModal extends BaseEventModal<RdvModalProps, RdvModalState> {
     );
   }
 
-  private renderContent(item: EventRecord) {
-    const icon = licenceIconOf(item, this.userHasMultiplePermisType);
-    const Licence = icon ? assets.icones[icon] : null;
-    const duration = formatDuration(item.timeStart, item.timeEnd);
+  override renderItem(item: EventRecord) {
     const place = textOf(item.place);
     const presence = presenceOf(item);
     const form = observationOf(item);
     return (
       <View>
-        <AppText style={[typographie.bold, styles.day]}>{formatDate(item.date).toUpperCase()}</AppText>
-        <SheetLineView first right={Licence ? <Licence width={24} height={24} /> : null}>
-          <View style={styles.row}>
-            {duration ? <BadgeView label={duration} color={DAY_BADGE} height={26} style={styles.duration} /> : null}
-            <AppText style={[typographie.bold, styles.times]}>{`${formatTime(item.timeStart)} - ${formatTime(item.timeEnd)}`}</AppText>
-          </View>
-        </SheetLineView>
+        {this.renderDayHead(item, DAY_BADGE)}
         <SheetLineView icon="poi">
           <AppText style={[typographie.bold, styles.text]}>{textOf(item.libelle)}</AppText>
           {place ? <AppText style={styles.text}>{place}</AppText> : null}
@@ -216,23 +204,9 @@ export class RdvModal extends BaseEventModal<RdvModalProps, RdvModalState> {
       </View>
     );
   }
-
-  override render() {
-    const height = this.props.size ? this.props.size.height * 0.8 : undefined;
-    const { item } = this.state;
-    return (
-      <ModalContainerView ref={this.bindContainer} size={this.props.size} height={height}>
-        {item ? this.renderContent(item) : null}
-      </ModalContainerView>
-    );
-  }
 }
 
 const styles = StyleSheet.create({
-  day: { fontSize: 16, color: colors.black, marginHorizontal: 30, marginBottom: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  duration: { marginRight: 12 },
-  times: { fontSize: 16, color: DAY_BADGE },
   text: { fontSize: 15, color: colors.black },
   action: { color: colors.blue },
   field: { fontSize: 15, color: colors.black, paddingVertical: 4, borderBottomWidth: 1, borderBottomColor: colors.grey2 },

@@ -4,7 +4,6 @@ import { ReactReduxContext } from 'react-redux';
 import { AlertPopinView, type AlertOperation } from '../../frame/AlertPopinView';
 import type { Size } from '../../frame/BaseComponent';
 import type { ScreenProps } from '../../frame/BaseScreenView';
-import { ScreenNames } from '../../frame/ScreenNames';
 import { DataManager } from '../../services/DataManager';
 import { DataRepository } from '../../services/DataRepository';
 import type { EventRecord } from '../../state/records/EventRecord';
@@ -13,17 +12,17 @@ import { remoteIdOf } from '../../state/users/trackKey';
 import { AppText } from '../../ui/AppText';
 import { assets, colors, typographie } from '../../ui/theme';
 import { ContentPanel } from '../../ui/widgets/ContentPanel';
-import { DriveStatsBlock } from '../../ui/widgets/DriveStatsBlock';
+import { FloatingActionButton } from '../../ui/widgets/FloatingActionButton';
 import { HeaderView } from '../../ui/widgets/HeaderView';
 import { RefreshScrollView } from '../../ui/widgets/RefreshScrollView';
 import { TagView } from '../../ui/widgets/TagView';
 import { saveRdv } from '../lessons/eventActions';
-import { kilometreGoal, kilometresDriven } from '../lessons/homeRules';
+import { KilometreStatsView } from '../lessons/KilometreStatsView';
 import { RdvModal } from '../lessons/RdvModal';
+import { startTripChoice } from '../lessons/startTripChoice';
 import { liveUserOf } from './liveUser';
 import { storedTrackOf } from './manualTrack';
 import { RdvPedagogiqueList } from './RdvPedagogiqueList';
-import { StartTripFabView } from './StartTripFabView';
 import { TrackModal } from './TrackModal';
 import { TracksSummaryList } from './TracksSummaryList';
 
@@ -43,8 +42,7 @@ export const CATEGORIES = [
   { id: 2, label: 'Mes rdv pédagogiques' },
 ] as const;
 export const DISTANCE_TITLE = 'Détail de la distance effectuée';
-export const START_GPS = 'Trajet automatique (GPS)';
-export const START_MANUAL = 'Trajet manuel';
+export const START_LABEL = 'Démarrer un trajet';
 export const REMOVE_QUESTION = 'Es-tu sûr de vouloir supprimer ce trajet ?';
 
 /** The trip tab once the preliminary appointment has begun: progress, trips, teaching appointments, the start button. */
@@ -94,23 +92,7 @@ export class AACContentView extends React.Component<AACContentViewProps, AACCont
     this.setState({ catSelected: category });
   };
 
-  onOpenPopinAAC = (): void => {
-    const wide = { width: 280, marginVertical: 6 };
-    this.startPopin?.open({
-      buttons: [
-        { label: START_GPS, action: () => this.props.navigation.navigate(ScreenNames.Tracking), style: wide },
-        {
-          label: START_MANUAL,
-          action: () => this.props.navigation.navigate(ScreenNames.TrackingManualNew),
-          style: wide,
-          backgroundColor: colors.white,
-          color: colors.blue,
-          borderColor: colors.blue,
-        },
-      ],
-      links: [{ label: 'Annuler', color: colors.red }],
-    });
-  };
+  onOpenPopinAAC = (): void => this.startPopin?.open(startTripChoice(this.props.navigation));
 
   onOpenPopinRemoveTrack = (track: TrackStateType): void => {
     const small = { width: 100, minWidth: 100 };
@@ -180,7 +162,6 @@ export class AACContentView extends React.Component<AACContentViewProps, AACCont
 
   private renderTrips() {
     const user = this.user;
-    const stats = DataManager.instance.userStatsDrive(user);
     const Race = assets.icones.race;
     const tracks = user?.tracks ?? [];
     return (
@@ -190,13 +171,7 @@ export class AACContentView extends React.Component<AACContentViewProps, AACCont
             <Race width={22} height={22} color={colors.white} />
             <AppText style={[typographie.body1, typographie.bold, styles.white, styles.statsText]}>{DISTANCE_TITLE}</AppText>
           </View>
-          <DriveStatsBlock
-            distance={stats.totalDistance}
-            timePath={stats.totalDuration}
-            progression={kilometresDriven(stats.totalDistance)}
-            maxProgress={kilometreGoal(this.formation)}
-            unityProgress="km"
-          />
+          <KilometreStatsView user={user} formation={this.formation} />
         </View>
         {tracks.length > 0 ? (
           <ContentPanel style={styles.panel}>
@@ -238,7 +213,7 @@ export class AACContentView extends React.Component<AACContentViewProps, AACCont
           )}
         </RefreshScrollView>
         {/* The start button lies beneath the sheets and popins drawn after it. */}
-        <StartTripFabView onOpenPopinAAC={this.onOpenPopinAAC} />
+        <FloatingActionButton icon="power" color={colors.green} accessibilityLabel={START_LABEL} onPress={this.onOpenPopinAAC} />
         <TrackModal
           {...this.props}
           ref={this.bindTrackModal}

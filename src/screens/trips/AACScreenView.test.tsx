@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 import { ScreenNames as S } from '../../frame/ScreenNames';
-import { signInStudent, useTestHosts } from '../../frame/testing/signedIn';
+import { reporting } from '../../frame/testing/renderScreen';
+import { signInStudent } from '../../frame/testing/signedIn';
 import { fakeHardwareBack } from '../../platform/testing/fakeHardwareBack';
 import { fakeShare } from '../../platform/testing/fakeShare';
 import { fakeStatusBar } from '../../platform/testing/fakeStatusBar';
-import { DataManager } from '../../services/DataManager';
-import { answers, installFakeFetch, serviceOf, type FakeAnswer, type FakeFetch, type FetchCall } from '../../services/testing/fakeFetch';
+import { answers, serviceOf, type FakeAnswer } from '../../services/testing/fakeFetch';
 import { actionCreators } from '../../state/actionCreators';
 import { configureStore } from '../../state/configureStore';
 import type { EventRecord } from '../../state/records/EventRecord';
@@ -15,47 +15,21 @@ import { colors } from '../../ui/theme';
 import { RecoverPendingTrack } from '../../state/tracking/RecoverPendingTrack';
 import type { TrackStateType } from '../../state/tracking/TrackStateType';
 import { formation } from '../../state/users/testFixtures';
-import { REMOVE_QUESTION } from './AACContentView';
+import { REMOVE_QUESTION, START_LABEL } from './AACContentView';
 import { NO_RDV_TITLE } from './AACNoRdvView';
 import { AACScreen, REMINDER_MESSAGE } from './AACScreenView';
 import { RdvPedagogiqueList } from './RdvPedagogiqueList';
-import { START_LABEL } from './StartTripFabView';
 import { gpsTrip, parisSeconds, rdv, storedTrip } from './testing/tripFixtures';
 import { renderTripScreen } from './testing/renderTripScreen';
+import { held, sendPending, settle, setUpTripTests } from './testing/setUpTripTests';
 import { DOWNLOAD_LABEL, PDF_SHARE } from './TracksSummaryList';
 
 /** Tuesday 12 January 2027, 10:00:00.4 in Paris. */
 const T0 = Date.parse('2027-01-12T10:00:00.400+01:00');
 const PRELIMINARY_DONE = rdv({ id: 7, typeRdv: 4, date: '20261212', libelle: 'Rendez-vous préalable pratique', presence: EventStatePresenceEnum.present });
 
-type Route = (call: FetchCall) => FakeAnswer | Promise<FakeAnswer>;
-let fetch: FakeFetch;
-let routes: Record<string, Route>;
-const requests = (service: string) => fetch.calls.filter((c) => serviceOf(c.path) === service);
-
-beforeEach(() => {
-  jest.useFakeTimers({ now: T0 });
-  useTestHosts();
-  routes = {};
-  // The page loads fail: the screen shows what the store holds.
-  fetch = installFakeFetch((call) => routes[serviceOf(call.path)]?.(call) ?? 'no-answer');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  fetch.restore();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
-
-const settle = async (ms = 0) => {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-};
-
-function held(answer: FakeAnswer) {
-  let release: () => void = () => undefined;
-  const promise = new Promise<FakeAnswer>((resolve) => (release = () => resolve(answer)));
-  return { route: () => promise, release: () => release() };
-}
+// The page loads fail: the screen shows what the store holds.
+const { routes, requests, calls } = setUpTripTests({ now: T0, otherwise: () => 'no-answer' });
 
 interface Options {
   events?: EventRecord[];
@@ -82,14 +56,8 @@ async function aacTab({ events = [PRELIMINARY_DONE], uploaded = [], pending = []
   }
   if (recover !== undefined) store.dispatch(actionCreators.trackingSetTrackRecover(recover));
   if (previousPage) store.dispatch(actionCreators.applicationSetCurrentPage(previousPage));
-  const rendered = renderTripScreen<AACScreen>(
-    (on) =>
-      class extends AACScreen {
-        constructor(props: ConstructorParameters<typeof AACScreen>[0]) {
-          super(props);
-          on(this);
-        }
-      },
+  const rendered = renderTripScreen(
+    reporting(AACScreen),
     S.AAC,
     undefined,
     configured,
@@ -270,12 +238,7 @@ describe('removing a trip', () => {
     routes['aac/import'] = upload.route;
     routes['aac/deletetraces'] = () => answers.ok({ sync: { listeTrajets: [], listeDeletedTrajets: [{ id: 501 }], lastEdit: 78 } });
     const tab = await aacTab({ pending: [pending] });
-    const user = tab.user();
-    const pass = DataManager.instance.sendPendingTracks(
-      user,
-      (t, id, lastEdit, target) => tab.store.dispatch(actionCreators.usersTrackingSetRemoteId(t, id, lastEdit, target)),
-      (data, target) => tab.store.dispatch(actionCreators.usersLoadTracks(data, target)),
-    );
+    const pass = sendPending(tab.store);
     await settle();
     await askRemoval(tab);
     await press(choice('Oui'), 300);
@@ -298,7 +261,7 @@ describe('removing a trip', () => {
     const tab = await aacTab({ pending: [pending] });
     await askRemoval(tab);
     await press(choice('Oui'), 300);
-    expect(fetch.calls.filter((c) => serviceOf(c.path) === 'aac/deletetraces')).toHaveLength(0);
+    expect(calls().filter((c) => serviceOf(c.path) === 'aac/deletetraces')).toHaveLength(0);
     expect(tab.tracks()).toEqual([]);
     expect(sheetOpen()).toBe(false);
   });

@@ -6,7 +6,8 @@ import { reduxConnector } from '../../state/reduxConnector';
 import { RecoverPendingTrack } from '../../state/tracking/RecoverPendingTrack';
 import { colors } from '../../ui/theme';
 import { rdvPrealableIsPast } from '../lessons/homeRules';
-import { AACContentView, START_MANUAL } from './AACContentView';
+import { START_MANUAL } from '../lessons/startTripChoice';
+import { AACContentView } from './AACContentView';
 import { AACNoRdvView } from './AACNoRdvView';
 
 export const REMINDER_MESSAGE = 'Pense à enrgistrer la fin de ton trajet en mode manuel\u202F!';

@@ -1,49 +1,27 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScreenNames as S } from '../../frame/ScreenNames';
-import { signInStudent, useTestHosts } from '../../frame/testing/signedIn';
+import { reporting } from '../../frame/testing/renderScreen';
+import { signInStudent } from '../../frame/testing/signedIn';
 import { fakePickers } from '../../platform/testing/fakePickers';
 import { fakeZip } from '../../platform/testing/fakeZip';
-import { DataManager } from '../../services/DataManager';
-import { answers, installFakeFetch, serviceOf, type FakeAnswer, type FakeFetch, type FetchCall } from '../../services/testing/fakeFetch';
+import { answers, type FetchCall } from '../../services/testing/fakeFetch';
 import { actionCreators } from '../../state/actionCreators';
 import { configureStore } from '../../state/configureStore';
 import type { TrackStateType } from '../../state/tracking/TrackStateType';
 import { END_BEFORE_START, NO_DISTANCE } from './manualTrack';
 import { gpsTrip, parisSeconds, storedTrip } from './testing/tripFixtures';
 import { renderTripScreen } from './testing/renderTripScreen';
+import { held, sendPending, settle, setUpTripTests } from './testing/setUpTripTests';
 import { EDIT_FAILED_MESSAGE, EDIT_FAILED_TITLE, TrackingManualEditScreen } from './TrackingManualEditScreenView';
 
 /** 10:00:00.4 in Paris. */
 const T0 = Date.parse('2027-01-12T10:00:00.400+01:00');
 
-type Route = (call: FetchCall) => FakeAnswer | Promise<FakeAnswer>;
-let fetch: FakeFetch;
-let routes: Record<string, Route>;
-const requests = (service: string) => fetch.calls.filter((c) => serviceOf(c.path) === service);
-
-beforeEach(() => {
-  jest.useFakeTimers({ now: T0 });
-  useTestHosts();
-  routes = { 'aac/import': () => answers.ok({ traceId: 501, lastEdit: 77 }) };
-  fetch = installFakeFetch((call) => routes[serviceOf(call.path)]?.(call) ?? answers.ok({}));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+const { routes, requests, calls } = setUpTripTests({
+  now: T0,
+  routes: () => ({ 'aac/import': () => answers.ok({ traceId: 501, lastEdit: 77 }) }),
+  otherwise: () => answers.ok({}),
 });
-afterEach(() => {
-  fetch.restore();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
-
-const settle = async (ms = 0) => {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-};
-
-/** An answer that waits until released. */
-function held(answer: FakeAnswer) {
-  let release: () => void = () => undefined;
-  const promise = new Promise<FakeAnswer>((resolve) => (release = () => resolve(answer)));
-  return { route: () => promise, release: () => release() };
-}
 
 interface Options {
   route?: string;
@@ -62,14 +40,8 @@ async function manualForm({ route = S.TrackingManualNew, track, uploaded = [], p
   pending.forEach((t) => store.dispatch(actionCreators.usersTrackingManualAdd(t)));
   if (previousPage) store.dispatch(actionCreators.applicationSetCurrentPage(previousPage));
   store.dispatch(actionCreators.applicationSetCurrentPage(route));
-  const rendered = renderTripScreen<TrackingManualEditScreen>(
-    (on) =>
-      class extends TrackingManualEditScreen {
-        constructor(props: ConstructorParameters<typeof TrackingManualEditScreen>[0]) {
-          super(props);
-          on(this);
-        }
-      },
+  const rendered = renderTripScreen(
+    reporting(TrackingManualEditScreen),
     route,
     track ? { track } : undefined,
     configured,
@@ -78,16 +50,6 @@ async function manualForm({ route = S.TrackingManualNew, track, uploaded = [], p
   await settle();
   const user = () => store.getState().users.users[0];
   return { ...rendered, store, user, tracks: () => user().tracks };
-}
-
-/** Sends the account's pending trips as the app does on its return from the background. */
-function sendPending(store: ReturnType<typeof configureStore>['store']) {
-  const user = store.getState().users.users[0];
-  return DataManager.instance.sendPendingTracks(
-    user,
-    (t, id, lastEdit, target) => store.dispatch(actionCreators.usersTrackingSetRemoteId(t, id, lastEdit, target)),
-    (data, target) => store.dispatch(actionCreators.usersLoadTracks(data, target)),
-  );
 }
 
 const shown = (text: string) => screen.queryByText(text, { includeHiddenElements: true }) !== null;
@@ -237,7 +199,7 @@ describe('editing a stored trip', () => {
     const form = await manualForm({ route: S.AAC_TrackingManualEdit, track: pending, pending: [pending] });
     await enter('Kilomètres parcourus', '15');
     await save();
-    expect(fetch.calls).toHaveLength(0);
+    expect(calls()).toHaveLength(0);
     expect(form.tracks()).toEqual([expect.objectContaining({ id: null, distance: 15_000, created: 1000.5 })]);
     expect(form.navigation.navigate).toHaveBeenCalledWith(S.AAC);
   });

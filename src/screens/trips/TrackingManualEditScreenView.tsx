@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 import { BaseScreenView, type BaseScreenState, type ScreenProps } from '../../frame/BaseScreenView';
 import { ScreenNames } from '../../frame/ScreenNames';
@@ -12,11 +12,11 @@ import { AppText } from '../../ui/AppText';
 import { MainButton } from '../../ui/MainButton';
 import { colors, typographie } from '../../ui/theme';
 import { ContentPanel } from '../../ui/widgets/ContentPanel';
-import { HeaderView } from '../../ui/widgets/HeaderView';
 import { liveUserOf } from './liveUser';
 import { checkEntries, entriesOf, matchCardsAndTrack, newManualTrack, storedTrackOf } from './manualTrack';
 import { TrackStatsCards } from './TrackStatsCards';
-import { TripPageTitle } from './TripPageHead';
+import { TripFormPage } from './TripFormPage';
+import { uploadAndShowTrips } from './uploadAndShowTrips';
 
 export interface TrackingManualEditParams {
   /** The stored trip to edit; without it the edit route goes back to the trip tab. */
@@ -79,10 +79,7 @@ export class TrackingManualEditScreen extends BaseScreenView<ScreenProps<Trackin
 
   /** A new trip was stored: the trips still to upload go up, and the trip tab shows. */
   private sync(): void {
-    const user = this.currentUser;
-    if (user) void DataManager.instance.sendPendingTracks(user, this.props.usersTrackingSetRemoteId, this.props.usersLoadTracks);
-    this.props.applicationResetSyncTrackFlag();
-    this.navigation.navigate(ScreenNames.AAC);
+    uploadAndShowTrips(this.currentUser, this.props, this.navigation);
   }
 
   alertError(message: string, action?: () => void): void {
@@ -162,32 +159,26 @@ export class TrackingManualEditScreen extends BaseScreenView<ScreenProps<Trackin
   override renderContent() {
     const track = this.track;
     return (
-      <View style={styles.page}>
-        <HeaderView hideButtons />
-        <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined} enabled={Platform.OS === 'ios'}>
-          <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-            <TripPageTitle lead={this.isNewTrack ? 'Nouveau ' : 'Editer un '} />
-            <AppText style={[typographie.body1, styles.line]}>{FORM_LINE}</AppText>
-            <ContentPanel>
-              {track ? <TrackStatsCards key={this.state.appearance} ref={this.bindCards} track={track} editable /> : null}
-              <View style={styles.actions}>
-                {this.state.sendingModifications ? (
-                  <ActivityIndicator
-                    size="large"
-                    color={Platform.OS === 'android' ? colors.green : colors.grey3}
-                    accessibilityLabel="Enregistrement en cours"
-                  />
-                ) : (
-                  <MainButton label={SAVE_LABEL} onPress={this.saveTracking} backgroundColor={colors.blue} color={colors.white} />
-                )}
-                <TouchableOpacity accessibilityRole="link" onPress={this.cancelTraking} style={styles.cancel}>
-                  <AppText style={[typographie.h3, styles.cancelText]}>{CANCEL_LABEL}</AppText>
-                </TouchableOpacity>
-              </View>
-            </ContentPanel>
-          </ScrollView>
-        </KeyboardAvoidingView>
-      </View>
+      <TripFormPage lead={this.isNewTrack ? 'Nouveau ' : 'Editer un '}>
+        <AppText style={[typographie.body1, styles.line]}>{FORM_LINE}</AppText>
+        <ContentPanel>
+          {track ? <TrackStatsCards key={this.state.appearance} ref={this.bindCards} track={track} editable /> : null}
+          <View style={styles.actions}>
+            {this.state.sendingModifications ? (
+              <ActivityIndicator
+                size="large"
+                color={Platform.OS === 'android' ? colors.green : colors.grey3}
+                accessibilityLabel="Enregistrement en cours"
+              />
+            ) : (
+              <MainButton label={SAVE_LABEL} onPress={this.saveTracking} backgroundColor={colors.blue} color={colors.white} />
+            )}
+            <TouchableOpacity accessibilityRole="link" onPress={this.cancelTraking} style={styles.cancel}>
+              <AppText style={[typographie.h3, styles.cancelText]}>{CANCEL_LABEL}</AppText>
+            </TouchableOpacity>
+          </View>
+        </ContentPanel>
+      </TripFormPage>
     );
   }
 }
@@ -195,8 +186,6 @@ export class TrackingManualEditScreen extends BaseScreenView<ScreenProps<Trackin
 export const TrackingManualEditScreenView = reduxConnector(TrackingManualEditScreen);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.green },
-  scroll: { flexGrow: 1 },
   line: { color: colors.white, paddingHorizontal: 30, marginTop: -14, marginBottom: 24 },
   actions: { alignItems: 'center', marginTop: 10, paddingBottom: 40 },
   cancel: { marginTop: 24, padding: 4 },

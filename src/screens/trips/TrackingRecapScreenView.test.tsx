@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { ScreenNames as S } from '../../frame/ScreenNames';
-import { renderScreen } from '../../frame/testing/renderScreen';
+import { renderScreen, reporting } from '../../frame/testing/renderScreen';
 import { signInStudent, useTestHosts } from '../../frame/testing/signedIn';
 import { fakeMap } from '../../platform/testing/fakeMap';
 import { answers, installFakeFetch, serviceOf, type FakeFetch } from '../../services/testing/fakeFetch';
@@ -8,6 +8,7 @@ import { actionCreators } from '../../state/actionCreators';
 import { configureStore } from '../../state/configureStore';
 import { RecoverPendingTrack } from '../../state/tracking/RecoverPendingTrack';
 import type { TrackStateType } from '../../state/tracking/TrackStateType';
+import { settle } from './testing/setUpTripTests';
 import { TrackingRecapScreen, tripHeading, type TrackingRecapParams } from './TrackingRecapScreenView';
 
 /** Tuesday 5 March 2024, 14:07 in Paris. */
@@ -39,14 +40,8 @@ function recap({ recovered = false, subscribed = false, mark = RecoverPendingTra
   store.dispatch(actionCreators.trackingSetTrackRecover(mark as never));
   const user = () => store.getState().users.users[0];
   const params: TrackingRecapParams | undefined = recovered ? undefined : { currentTrack: user().trackRecording };
-  const rendered = renderScreen<TrackingRecapScreen>(
-    (on) =>
-      class extends TrackingRecapScreen {
-        constructor(props: ConstructorParameters<typeof TrackingRecapScreen>[0]) {
-          super(props);
-          on(this);
-        }
-      },
+  const rendered = renderScreen(
+    reporting(TrackingRecapScreen),
     S.TrackingRecap,
     configured,
     params,
@@ -54,9 +49,6 @@ function recap({ recovered = false, subscribed = false, mark = RecoverPendingTra
   return { ...rendered, store, user };
 }
 
-const settle = async (ms = 0) => {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-};
 const save = () => fireEvent.press(screen.getByText('Enregistrer'));
 
 describe('the recap', () => {

@@ -1,8 +1,6 @@
 import React from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { BaseScreenView, type ScreenProps } from '../../frame/BaseScreenView';
-import { ScreenNames } from '../../frame/ScreenNames';
-import { DataManager } from '../../services/DataManager';
 import { FileLogger } from '../../services/FileLogger';
 import { formatTimestampToDate } from '../../services/formatting';
 import { InAppReviewManager } from '../../services/InAppReviewManager';
@@ -13,9 +11,9 @@ import { AppText } from '../../ui/AppText';
 import { MainButton } from '../../ui/MainButton';
 import { colors, typographie } from '../../ui/theme';
 import { ContentPanel } from '../../ui/widgets/ContentPanel';
-import { HeaderView } from '../../ui/widgets/HeaderView';
 import { TrackStatsCards } from './TrackStatsCards';
-import { TripPageTitle } from './TripPageHead';
+import { TripFormPage } from './TripFormPage';
+import { uploadAndShowTrips } from './uploadAndShowTrips';
 
 export interface TrackingRecapParams {
   /** The trip as the trip screen closed it; without it, the account's recording (a recovered trip). */
@@ -77,9 +75,7 @@ export class TrackingRecapScreen extends BaseScreenView<ScreenProps<TrackingReca
   /** The trips still to upload go up; the recap does not wait for them. */
   private sync(): void {
     const user = this.currentUser;
-    if (user) void DataManager.instance.sendPendingTracks(user, this.props.usersTrackingSetRemoteId, this.props.usersLoadTracks);
-    this.props.applicationResetSyncTrackFlag();
-    this.navigation.navigate(ScreenNames.AAC);
+    uploadAndShowTrips(user, this.props, this.navigation);
     void InAppReviewManager.getInstance().checkInAppReviewForAAC(this.usersState, user?.userId, this.props.usersIncreaseInappRatingEndtrackCount);
   }
 
@@ -90,24 +86,21 @@ export class TrackingRecapScreen extends BaseScreenView<ScreenProps<TrackingReca
   override renderContent() {
     const track = this.track;
     return (
-      <View style={styles.page}>
-        <HeaderView hideButtons />
-        <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined} enabled={Platform.OS === 'ios'}>
-          <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-            <TripPageTitle />
-            <ContentPanel>
-              <AppText accessibilityRole="header" style={[typographie.h3, typographie.bold, styles.date]}>
-                {tripHeading(track)}
-              </AppText>
-              <TrackStatsCards ref={this.bindCards} track={track} />
-              <View style={styles.underButton} />
-            </ContentPanel>
-          </ScrollView>
-        </KeyboardAvoidingView>
-        <View style={styles.bottom}>
-          <MainButton label={SAVE_LABEL} onPress={this.saveTracking} backgroundColor={colors.blue} color={colors.white} />
-        </View>
-      </View>
+      <TripFormPage
+        footer={
+          <View style={styles.bottom}>
+            <MainButton label={SAVE_LABEL} onPress={this.saveTracking} backgroundColor={colors.blue} color={colors.white} />
+          </View>
+        }
+      >
+        <ContentPanel>
+          <AppText accessibilityRole="header" style={[typographie.h3, typographie.bold, styles.date]}>
+            {tripHeading(track)}
+          </AppText>
+          <TrackStatsCards ref={this.bindCards} track={track} />
+          <View style={styles.underButton} />
+        </ContentPanel>
+      </TripFormPage>
     );
   }
 }
@@ -115,8 +108,6 @@ export class TrackingRecapScreen extends BaseScreenView<ScreenProps<TrackingReca
 export const TrackingRecapScreenView = reduxConnector(TrackingRecapScreen);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.green },
-  scroll: { flexGrow: 1 },
   // room for the button over the end of the cards
   underButton: { height: 70 },
   date: { marginBottom: 20 },

@@ -1,14 +1,9 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 import { BaseScreenView } from '../../frame/BaseScreenView';
 import { ScreenNames } from '../../frame/ScreenNames';
 import { reduxConnector } from '../../state/reduxConnector';
-import { AppText } from '../../ui/AppText';
-import { MainButton } from '../../ui/MainButton';
-import { colors, typographie } from '../../ui/theme';
-import { ContentPanel } from '../../ui/widgets/ContentPanel';
-import { HeaderView } from '../../ui/widgets/HeaderView';
-import { TripPageTitle } from './TripPageHead';
+import { colors } from '../../ui/theme';
+import { TripNoticeView } from './TripNoticeView';
 
 export const REMOVED_TITLE = 'Trajet supprimé';
 
@@ -20,26 +15,8 @@ export class TrackingRemoveScreen extends BaseScreenView {
   }
 
   override renderContent() {
-    return (
-      <View style={styles.page}>
-        <HeaderView />
-        <ScrollView contentContainerStyle={styles.scroll} bounces={false}>
-          <TripPageTitle />
-          <ContentPanel>
-            <AppText style={[typographie.body1, typographie.bold, styles.title]}>{REMOVED_TITLE}</AppText>
-            <MainButton label="OK" onPress={() => this.navigation.navigate(ScreenNames.AAC)} style={styles.lone} />
-          </ContentPanel>
-        </ScrollView>
-      </View>
-    );
+    return <TripNoticeView title={REMOVED_TITLE} onOk={() => this.navigation.navigate(ScreenNames.AAC)} />;
   }
 }
 
 export const TrackingRemoveScreenView = reduxConnector(TrackingRemoveScreen);
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.green },
-  scroll: { flexGrow: 1 },
-  title: { textAlign: 'center', marginBottom: 16 },
-  lone: { marginTop: 14 },
-});

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { computeDestinationPoint } from 'geolib';
 import { ScreenNames as S } from '../../frame/ScreenNames';
-import { renderScreen } from '../../frame/testing/renderScreen';
+import { renderScreen, reporting } from '../../frame/testing/renderScreen';
 import { signInStudent, useTestHosts } from '../../frame/testing/signedIn';
 import { fakeKeepAwake } from '../../platform/testing/fakeKeepAwake';
 import { fakeLocation } from '../../platform/testing/fakeLocation';
@@ -17,6 +17,7 @@ import { ImageSequenceView } from '../../ui/widgets/ImageSequenceView';
 import { CarAnimationView } from './CarAnimationView';
 import { GPSService } from './GPSService';
 import { NotificationService } from './NotificationService';
+import { settle } from './testing/setUpTripTests';
 import { LABELS, NO_GPS_MESSAGE, STORAGE_NOTICE, STORAGE_NOTICE_BUTTON, TrackingScreen } from './TrackingScreenView';
 
 const PARIS = { latitude: 48.8566, longitude: 2.3522 };
@@ -66,14 +67,8 @@ function tripScreen({ infos = true, subscribed = false, before }: Options = {}) 
   if (infos) store.dispatch(actionCreators.usersValideInfosTracksServer());
   if (subscribed) store.dispatch(actionCreators.usersToggleSubscriptionToMetadata());
   before?.(configured);
-  const rendered = renderScreen<TrackingScreen>(
-    (on) =>
-      class extends TrackingScreen {
-        constructor(props: ConstructorParameters<typeof TrackingScreen>[0]) {
-          super(props);
-          on(this);
-        }
-      },
+  const rendered = renderScreen(
+    reporting(TrackingScreen),
     S.Tracking,
     configured,
   );
@@ -85,9 +80,6 @@ function tripScreen({ infos = true, subscribed = false, before }: Options = {}) 
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
-const settle = async (ms = 0) => {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-};
 async function press(name: string) {
   fireEvent.press(button(name));
   await settle();

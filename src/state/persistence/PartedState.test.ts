@@ -1,52 +1,17 @@
 import { memorySecureStore } from '../../platform/testing/memorySecureStore';
 import { createMemoryStorage, memoryStorage, type MemoryStorage } from '../../platform/testing/memoryStorage';
 import type { KeyValueStorage } from '../../platform/storage/types';
-import type { Action, DeferredAction } from '../Action';
 import { authsActions } from '../auths/authsActions';
-import { configureStore } from '../configureStore';
 import type { RootState } from '../rootReducer';
 import { trackingActions } from '../tracking/trackingActions';
 import { usersActions } from '../users/usersActions';
 import { PART_FIELD, ROOT_KEY } from './partKeys';
 import { point, trip, twoAccounts } from './savedStateFixtures';
-import { StatePersistence } from './StatePersistence';
+import { nextStart, seed, startApp as startSavedApp, type Dispatchable } from './savedStateRuns';
 
-type Dispatchable = Action | DeferredAction<RootState>;
-
-/** Saves `state` in the current format, as an earlier run of the app left it. */
-async function seed(state: RootState, storage: KeyValueStorage = memoryStorage) {
-  const persistence = new StatePersistence({ storage, secureStore: memorySecureStore, report: () => undefined });
-  await persistence.getStoredState();
-  persistence.stage(state as never);
-  await persistence.flush();
-}
-
-/** Starts the app on `storage`, up to the save that follows every start. */
-async function startApp(storage: KeyValueStorage = memoryStorage) {
-  const reports: string[] = [];
-  const app = configureStore({ storage, report: (m) => reports.push(m) });
-  await jest.advanceTimersByTimeAsync(0);
-  expect(app.persistor.getState().bootstrapped).toBe(true);
-  await app.flush();
-  const state = (): RootState => {
-    const { _persist, ...slices } = app.store.getState() as RootState & { _persist?: unknown };
-    void _persist;
-    return slices;
-  };
-  const run = async (...actions: Dispatchable[]) => {
-    // An operation's promise (the sign-out) is waited for.
-    for (const a of actions) await app.store.dispatch(a as Action);
-    await app.flush();
-  };
-  return { ...app, reports, state, run };
-}
-
-/** What the next start reads back. */
-async function nextStart(storage: KeyValueStorage = memoryStorage) {
-  const reports: string[] = [];
-  const persistence = new StatePersistence({ storage, secureStore: memorySecureStore, report: (m) => reports.push(m) });
-  return { state: await persistence.getStoredState(), reports };
-}
+/** Starts the app on `storage`, up to the save that follows every start; an operation's promise (the sign-out) is waited for. */
+const startApp = (storage: KeyValueStorage = memoryStorage) =>
+  startSavedApp(storage, { awaitEach: true, started: (app) => expect(app.persistor.getState().bootstrapped).toBe(true) });
 
 const trips = (s: { users?: unknown; tracking?: unknown } | undefined) => ({ users: s?.users, tracking: s?.tracking });
 const rootOf = (storage: MemoryStorage = memoryStorage) => JSON.parse(storage.data.get(ROOT_KEY) ?? 'null');

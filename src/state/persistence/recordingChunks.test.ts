@@ -1,16 +1,12 @@
-import { memorySecureStore } from '../../platform/testing/memorySecureStore';
 import { createMemoryStorage, memoryStorage, type MemoryStorage } from '../../platform/testing/memoryStorage';
-import type { Action, DeferredAction } from '../Action';
-import { configureStore } from '../configureStore';
+import type { Action } from '../Action';
 import type { RootState } from '../rootReducer';
 import { trackingActions } from '../tracking/trackingActions';
 import { usersActions } from '../users/usersActions';
 import { PART_FIELD, RECORDING_CHUNK, ROOT_KEY } from './partKeys';
 import { chunkKeysOf } from './recordingChunks';
 import { point, recording, twoAccounts, withUser } from './savedStateFixtures';
-import { StatePersistence } from './StatePersistence';
-
-type Dispatchable = Action | DeferredAction<RootState>;
+import { nextStart, seed, startApp, type Dispatchable } from './savedStateRuns';
 
 /** Ana records: 150 points in two portions (90 and 60) and 70 log lines. */
 function recordingState(): RootState {
@@ -18,36 +14,6 @@ function recordingState(): RootState {
   const logs = Array.from({ length: 70 }, (_, i) => `[2024-05-02 10:00:${i}]evntPointAccept`);
   const second = Array.from({ length: 60 }, (_, i) => point(500 + i));
   return withUser(twoAccounts(), 0, () => ({ trackRecording: { ...live, portionIndex: 1, portions: [...live.portions, { points: second }], logs } }));
-}
-
-async function seed(state: RootState, storage: MemoryStorage = memoryStorage) {
-  const persistence = new StatePersistence({ storage, secureStore: memorySecureStore, report: () => undefined });
-  await persistence.getStoredState();
-  persistence.stage(state as never);
-  await persistence.flush();
-}
-
-async function startApp(storage: MemoryStorage = memoryStorage) {
-  const reports: string[] = [];
-  const app = configureStore({ storage, report: (m) => reports.push(m) });
-  await jest.advanceTimersByTimeAsync(0);
-  await app.flush();
-  const state = (): RootState => {
-    const { _persist, ...slices } = app.store.getState() as RootState & { _persist?: unknown };
-    void _persist;
-    return slices;
-  };
-  const run = async (...actions: Dispatchable[]) => {
-    for (const a of actions) app.store.dispatch(a as Action);
-    await app.flush();
-  };
-  return { ...app, reports, state, run };
-}
-
-async function nextStart(storage: MemoryStorage = memoryStorage) {
-  const reports: string[] = [];
-  const persistence = new StatePersistence({ storage, secureStore: memorySecureStore, report: (m) => reports.push(m) });
-  return { state: await persistence.getStoredState(), reports };
 }
 
 const ana = (s: { users?: unknown } | undefined) => (s?.users as RootState['users'] | undefined)?.users[0];

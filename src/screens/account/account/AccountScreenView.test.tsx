@@ -6,8 +6,6 @@ import { fakeImagePicker } from '../../../platform/testing/fakeImagePicker';
 import { fakeImageResize } from '../../../platform/testing/fakeImageResize';
 import { fakePdf } from '../../../platform/testing/fakePdf';
 import { memoryFiles } from '../../../platform/testing/memoryFiles';
-import { useTestHosts } from '../../../frame/testing/signedIn';
-import { DataRepository } from '../../../services/DataRepository';
 import { actionCreators } from '../../../state/actionCreators';
 import type { ConfiguredStore } from '../../../state/configureStore';
 import { formation, personal } from '../../../state/users/testFixtures';
@@ -22,22 +20,11 @@ import {
   SWITCH_ACCOUNT,
   SWITCH_FORMATION,
 } from './AccountScreenView';
-import { accountBackOffice, doc, openAccount, serverPiece } from './testing/accountApp';
+import { accountBackOffice, doc, openAccount, serverPiece, setUpAccountTests } from './testing/accountApp';
 
 let office: ReturnType<typeof accountBackOffice>;
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2027-01-12T10:00:00+01:00') });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-  DataRepository.instance.resetCache();
-  useTestHosts();
-});
-afterEach(() => {
-  office.fetch.restore();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+setUpAccountTests(['debug']);
 
 const camille = (fields: Partial<ReturnType<typeof personal>> = {}) => (c: ConfiguredStore) =>
   c.store.dispatch(actionCreators.userInfo({ userId: 'U1', personal: { ...personal('MARTIN'), ...fields }, formations: c.store.getState().users.users[0].formations }));

@@ -4,27 +4,15 @@ import { shownRoute } from '../../../frame/testing/renderApp';
 import { memoryCredentials } from '../../../platform/testing/memoryCredentials';
 import { memorySecureStore } from '../../../platform/testing/memorySecureStore';
 import { AuthManager } from '../../../services/AuthManager';
-import { useTestHosts } from '../../../frame/testing/signedIn';
-import { DataRepository } from '../../../services/DataRepository';
 import { actionCreators } from '../../../state/actionCreators';
 import { trip } from '../../../state/users/testFixtures';
 import { flush } from '../../auth/testing/startApp';
 import { CANCEL, SIGN_OUT, SIGN_OUT_CONFIRM, SIGN_OUT_TITLE, UNSENT_MESSAGE, UNSENT_TITLE } from './AccountScreenView';
-import { accountBackOffice, openAccount } from './testing/accountApp';
+import { accountBackOffice, openAccount, setUpAccountTests } from './testing/accountApp';
 
 let office: ReturnType<typeof accountBackOffice>;
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2027-01-12T10:00:00+01:00') });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  DataRepository.instance.resetCache();
-  useTestHosts();
-});
-afterEach(() => {
-  office.fetch.restore();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+setUpAccountTests();
 
 const loading = () => screen.queryByLabelText('Chargement') !== null;
 

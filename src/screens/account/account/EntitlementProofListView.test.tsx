@@ -3,28 +3,15 @@ import { nativeUploadPart } from '../../../platform/files/nativeUploadPart';
 import type { PickedImage } from '../../../platform/imagePicker';
 import { fakeImagePicker } from '../../../platform/testing/fakeImagePicker';
 import { memoryFiles } from '../../../platform/testing/memoryFiles';
-import { useTestHosts } from '../../../frame/testing/signedIn';
-import { DataRepository } from '../../../services/DataRepository';
 import type { FormEntry } from '../../../services/testing/fakeFetch';
 import { flush } from '../../auth/testing/startApp';
 import { PROOF_LIBRARY, PROOF_STATE_LABELS } from './EntitlementProofItemView';
 import { PROOFS_TITLE } from './EntitlementProofListView';
-import { accountBackOffice, openAccount, serverPiece } from './testing/accountApp';
+import { accountBackOffice, openAccount, serverPiece, setUpAccountTests } from './testing/accountApp';
 
 let office: ReturnType<typeof accountBackOffice>;
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2027-01-12T10:00:00+01:00') });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  DataRepository.instance.resetCache();
-  useTestHosts();
-});
-afterEach(() => {
-  office.fetch.restore();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+setUpAccountTests(['warn']);
 
 /** Four proofs: accepted, sent with a comment, to provide, to provide; positions 0 to 3. */
 const pieces = () => [

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { BaseScreenView, type BaseScreenState, type ScreenProps } from '../../../frame/BaseScreenView';
+import type { BaseScreenState, ScreenProps } from '../../../frame/BaseScreenView';
 import { ScreenNames as S } from '../../../frame/ScreenNames';
 import { DataRepository } from '../../../services/DataRepository';
 import { reduxConnector } from '../../../state/reduxConnector';
@@ -13,6 +13,7 @@ import { HeaderView } from '../../../ui/widgets/HeaderView';
 import { instructorName } from './bookingChoices';
 import type { PlanLessonConfirmationParams } from './bookingParams';
 import { bookingStyles } from './bookingStyles';
+import { BookingStepScreen } from './BookingStepScreen';
 import { LessonSummaryRows } from './LessonSummaryRows';
 
 export const CONFIRMATION_TEXT = 'Le rendez-vous suivant a bien été ajouté à ton calendrier';
@@ -22,8 +23,7 @@ interface PlanLessonConfirmationState extends BaseScreenState {
 }
 
 /** The lesson just booked, and the way back to the calendar or to a new booking. */
-export class PlanLessonConfirmation extends BaseScreenView<ScreenProps, PlanLessonConfirmationState> {
-  override shouldRememberCurrentScreen = false;
+export class PlanLessonConfirmation extends BookingStepScreen<PlanLessonConfirmationState> {
   private leaving = false;
 
   constructor(props: ScreenProps) {
@@ -33,11 +33,6 @@ export class PlanLessonConfirmation extends BaseScreenView<ScreenProps, PlanLess
 
   get params(): Partial<PlanLessonConfirmationParams> {
     return (this.props.route.params ?? {}) as Partial<PlanLessonConfirmationParams>;
-  }
-
-  override viewWillAppear(): void {
-    super.viewWillAppear();
-    this.setStatusBarColors(colors.blueShadow);
   }
 
   /** A new booking; the bought products are reloaded on the way, not awaited. */

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { BaseScreenView, type BaseScreenState, type ScreenProps } from '../../../frame/BaseScreenView';
+import type { BaseScreenState, ScreenProps } from '../../../frame/BaseScreenView';
 import { ScreenNames as S } from '../../../frame/ScreenNames';
 import { AgencyFavoriteLists } from '../../../services/AgencyFavoriteLists';
 import { describeFailure } from '../../../services/HttpFailure';
@@ -10,12 +10,13 @@ import { reduxConnector } from '../../../state/reduxConnector';
 import { AppText } from '../../../ui/AppText';
 import { assets, colors, typographie } from '../../../ui/theme';
 import { HeaderView } from '../../../ui/widgets/HeaderView';
-import { ShadedTitleView } from '../../../ui/widgets/ShadedTitleView';
 import { TagView } from '../../../ui/widgets/TagView';
 import { instructorGuid, instructorName, instructorSections, placeIdOf, placeSections } from './bookingChoices';
 import { dayTitle, shiftDay, shortDay } from './bookingDays';
 import { isPlannable, searchedProduct, type PlanLessonDateParams, type PlanLessonPlaceParams, type SlotListReturn } from './bookingParams';
 import { bookingStyles } from './bookingStyles';
+import { BookingStepScreen } from './BookingStepScreen';
+import { BookingTitle } from './BookingTitle';
 import { BookingFilterView } from './BookingFilterView';
 import { SlotCardView } from './SlotCardView';
 import { applySearchAnswer, applySearchFailure, initialSlotSearch, type SlotSearchState } from './slotSearch';
@@ -47,8 +48,7 @@ type Params = PlanLessonDateParams & SlotListReturn;
 const NO_FILTER: BookingFilters = { instructor: null, place: null };
 
 /** Third step: the free slots of the product day by day, narrowed to one instructor and one meeting place. */
-export class PlanLessonDate extends BaseScreenView<ScreenProps, PlanLessonDateState> {
-  override shouldRememberCurrentScreen = false;
+export class PlanLessonDate extends BookingStepScreen<PlanLessonDateState> {
   private leaving = false;
   /** Only the latest search's answer is applied. */
   private searchCount = 0;
@@ -84,7 +84,6 @@ export class PlanLessonDate extends BaseScreenView<ScreenProps, PlanLessonDateSt
   override viewWillAppear(): void {
     super.viewWillAppear();
     this.leaving = false;
-    this.setStatusBarColors(colors.blueShadow);
     this.fetchData();
   }
 
@@ -235,12 +234,7 @@ export class PlanLessonDate extends BaseScreenView<ScreenProps, PlanLessonDateSt
         <HeaderView backButton={() => this.navigation.goBack()} />
         <ScrollView contentContainerStyle={bookingStyles.scroll}>
           <View style={bookingStyles.content}>
-            <AppText accessibilityRole="header" style={bookingStyles.title}>
-              Je choisis
-            </AppText>
-            <ShadedTitleView shadeColor={colors.blueShadow} style={bookingStyles.shaded}>
-              mon créneau
-            </ShadedTitleView>
+            <BookingTitle lead="Je choisis" shaded="mon créneau" />
             <View style={styles.filters}>
               <AppText style={[typographie.semiBold, styles.filtersLabel]}>Filtres:</AppText>
               <TagView label="Moniteur" isSelected={activeFilters.instructor !== null} onPress={this.openFilterInstructor} />

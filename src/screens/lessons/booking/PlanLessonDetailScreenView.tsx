@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { BaseScreenView, type BaseScreenState, type ScreenProps } from '../../../frame/BaseScreenView';
+import type { BaseScreenState, ScreenProps } from '../../../frame/BaseScreenView';
 import { ScreenNames as S } from '../../../frame/ScreenNames';
 import { pickers } from '../../../platform/pickers';
 import { reduxConnector } from '../../../state/reduxConnector';
@@ -10,10 +10,11 @@ import { assets, colors, typographie } from '../../../ui/theme';
 import { CardView } from '../../../ui/widgets/CardView';
 import { PICKER_CANCEL, PICKER_CONFIRM, PICKER_TEXTS } from '../../../ui/widgets/FormElement';
 import { HeaderView } from '../../../ui/widgets/HeaderView';
-import { ShadedTitleView } from '../../../ui/widgets/ShadedTitleView';
 import { dateOfDay, isDayValid, localDay, shortDay } from './bookingDays';
 import { isLookup, isPlannable, searchedProduct, type PlanLessonDateParams, type ProductParams } from './bookingParams';
 import { bookingStyles } from './bookingStyles';
+import { BookingStepScreen } from './BookingStepScreen';
+import { BookingTitle } from './BookingTitle';
 
 export const PAST_DATE_TEXT = 'Votre date ne doit pas être déjà passée';
 
@@ -24,8 +25,7 @@ interface PlanLessonDetailState extends BaseScreenState {
 }
 
 /** Second step: the day from which the slots are searched. */
-export class PlanLessonDetail extends BaseScreenView<ScreenProps, PlanLessonDetailState> {
-  override shouldRememberCurrentScreen = false;
+export class PlanLessonDetail extends BookingStepScreen<PlanLessonDetailState> {
   private leaving = false;
 
   constructor(props: ScreenProps) {
@@ -49,7 +49,6 @@ export class PlanLessonDetail extends BaseScreenView<ScreenProps, PlanLessonDeta
   override viewWillAppear(): void {
     super.viewWillAppear();
     this.leaving = false;
-    this.setStatusBarColors(colors.blueShadow);
   }
 
   /** Today or a later day. */
@@ -101,12 +100,7 @@ export class PlanLessonDetail extends BaseScreenView<ScreenProps, PlanLessonDeta
         <HeaderView backButton={this.back} />
         <ScrollView contentContainerStyle={bookingStyles.scroll}>
           <View style={bookingStyles.content}>
-            <AppText accessibilityRole="header" style={bookingStyles.title}>
-              Je choisis
-            </AppText>
-            <ShadedTitleView shadeColor={colors.blueShadow} style={bookingStyles.shaded}>
-              ma date
-            </ShadedTitleView>
+            <BookingTitle lead="Je choisis" shaded="ma date" />
             {plannable ? null : this.renderNotice()}
             <View style={styles.panel}>
               <TouchableOpacity

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { BaseScreenView, type BaseScreenState, type ScreenProps } from '../../../frame/BaseScreenView';
+import type { BaseScreenState, ScreenProps } from '../../../frame/BaseScreenView';
 import { ScreenNames as S } from '../../../frame/ScreenNames';
 import { DataRepository } from '../../../services/DataRepository';
 import type { PurshasedProduct } from '../../../services/models/PurshasedProduct';
@@ -10,9 +10,10 @@ import { colors, typographie } from '../../../ui/theme';
 import { CardView } from '../../../ui/widgets/CardView';
 import { HeaderView } from '../../../ui/widgets/HeaderView';
 import { RefreshScrollView } from '../../../ui/widgets/RefreshScrollView';
-import { ShadedTitleView } from '../../../ui/widgets/ShadedTitleView';
 import { launchingPage, type ProductParams } from './bookingParams';
 import { bookingStyles } from './bookingStyles';
+import { BookingStepScreen } from './BookingStepScreen';
+import { BookingTitle } from './BookingTitle';
 
 export const PRODUCT_PROMPT = 'Sélectionne ta prestation\u00A0:';
 
@@ -21,8 +22,7 @@ interface PlanLessonItemState extends BaseScreenState {
 }
 
 /** First step of the booking: the bought products with lessons left to book. */
-export class PlanLessonItem extends BaseScreenView<ScreenProps, PlanLessonItemState> {
-  override shouldRememberCurrentScreen = false;
+export class PlanLessonItem extends BookingStepScreen<PlanLessonItemState> {
   /** Set by a tap that leaves for the next step, so that a second tap in the same frame does not push it twice. */
   private leaving = false;
 
@@ -34,7 +34,6 @@ export class PlanLessonItem extends BaseScreenView<ScreenProps, PlanLessonItemSt
   override viewWillAppear(): void {
     super.viewWillAppear();
     this.leaving = false;
-    this.setStatusBarColors(colors.blueShadow);
   }
 
   get remainingLessons(): PurshasedProduct[] {
@@ -79,12 +78,7 @@ export class PlanLessonItem extends BaseScreenView<ScreenProps, PlanLessonItemSt
         <HeaderView backButton={this.leave} />
         <RefreshScrollView refreshing={this.state.refreshing} onRefresh={this.onRefresh} contentContainerStyle={bookingStyles.scroll}>
           <View style={bookingStyles.content}>
-            <AppText accessibilityRole="header" style={bookingStyles.title}>
-              Ajouter un
-            </AppText>
-            <ShadedTitleView shadeColor={colors.blueShadow} style={bookingStyles.shaded}>
-              rendez-vous
-            </ShadedTitleView>
+            <BookingTitle lead="Ajouter un" shaded="rendez-vous" />
             <AppText style={[bookingStyles.text, styles.prompt]}>{PRODUCT_PROMPT}</AppText>
             {this.remainingLessons.map(this.renderProduct)}
           </View>

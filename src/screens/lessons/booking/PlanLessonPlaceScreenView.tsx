@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { BaseScreenView, type BaseScreenState, type ScreenProps } from '../../../frame/BaseScreenView';
+import type { BaseScreenState, ScreenProps } from '../../../frame/BaseScreenView';
 import { ScreenNames as S } from '../../../frame/ScreenNames';
 import { DataRepository } from '../../../services/DataRepository';
 import { describeFailure } from '../../../services/HttpFailure';
@@ -13,10 +13,11 @@ import { assets, colors, typographie } from '../../../ui/theme';
 import { BadgeView } from '../../../ui/widgets/BadgeView';
 import { CardView } from '../../../ui/widgets/CardView';
 import { HeaderView } from '../../../ui/widgets/HeaderView';
-import { ShadedTitleView } from '../../../ui/widgets/ShadedTitleView';
 import { instructorGuid, instructorName, placeIdOf, placeKey, placeLabel } from './bookingChoices';
 import { isLookup, searchedProduct, type PlanLessonConfirmationParams, type PlanLessonPlaceParams } from './bookingParams';
 import { bookingStyles } from './bookingStyles';
+import { BookingStepScreen } from './BookingStepScreen';
+import { BookingTitle } from './BookingTitle';
 import { entryFor, groupKindOf, loadCombinations, selectableInstructors, selectablePlaces, type InstructorXPlaceEntry } from './combinations';
 import { DropdownSelectView, type DropdownOption } from './DropdownSelectView';
 import { NETWORK_ERROR_TEXT } from './PlanLessonDateScreenView';
@@ -45,8 +46,7 @@ interface SlotListNavigation {
 }
 
 /** Fourth step: who teaches the tapped slot and where, then the booking. */
-export class PlanLessonPlace extends BaseScreenView<ScreenProps, PlanLessonPlaceState> {
-  override shouldRememberCurrentScreen = false;
+export class PlanLessonPlace extends BookingStepScreen<PlanLessonPlaceState> {
   /** Set while a booking call runs, outside React state, so that two taps in one frame book once. */
   private booking = false;
 
@@ -87,11 +87,6 @@ export class PlanLessonPlace extends BaseScreenView<ScreenProps, PlanLessonPlace
   override componentDidMount(): void {
     super.componentDidMount();
     this.fetchInstructorsAndPlaces();
-  }
-
-  override viewWillAppear(): void {
-    super.viewWillAppear();
-    this.setStatusBarColors(colors.blueShadow);
   }
 
   fetchInstructorsAndPlaces(): void {
@@ -289,12 +284,7 @@ export class PlanLessonPlace extends BaseScreenView<ScreenProps, PlanLessonPlace
         <HeaderView backButton={() => this.navigation.goBack()} />
         <ScrollView contentContainerStyle={bookingStyles.scroll}>
           <View style={bookingStyles.content}>
-            <AppText accessibilityRole="header" style={bookingStyles.title}>
-              Je finalise
-            </AppText>
-            <ShadedTitleView shadeColor={colors.blueShadow} style={bookingStyles.shaded}>
-              ma recherche
-            </ShadedTitleView>
+            <BookingTitle lead="Je finalise" shaded="ma recherche" />
             <CardView hasOverflow style={styles.card}>
               <LessonSummaryRows
                 day={this.selectedDate}

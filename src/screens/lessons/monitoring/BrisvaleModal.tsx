@@ -1,18 +1,13 @@
 import React from 'react';
-import { StyleSheet, View, type ScrollView } from 'react-native';
-import { BaseModal, type SheetProps } from '../../../frame/BaseModal';
-import { ModalContainerView } from '../../../frame/ModalContainerView';
+import { StyleSheet, View } from 'react-native';
 import { readText } from '../../../services/formatters/serverValues';
 import type { BrisvaleCompetence, BrisvaleSubCompetence } from '../../../state/records/BrisvaleRecord';
 import { AppText } from '../../../ui/AppText';
 import { assets, colors, typographie } from '../../../ui/theme';
 import { BadgeView } from '../../../ui/widgets/BadgeView';
 import { CircularChartView } from '../skills/CircularChartView';
+import { MonitoringItemModal } from './MonitoringItemModal';
 import { tripSlots } from './progressRules';
-
-interface BrisvaleModalState {
-  item: BrisvaleCompetence | null;
-}
 
 const RULE = '#F3F4F6';
 const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
@@ -39,35 +34,19 @@ function SubCompetenceRow({ sub, color }: { sub: BrisvaleSubCompetence; color: s
 }
 
 /** One Brisvale competence with its sequences and their validated trips. */
-export class BrisvaleModal extends BaseModal<SheetProps, BrisvaleModalState> {
-  override state: BrisvaleModalState = { item: null };
-
-  override mainScrollView(): ScrollView | null {
-    return this.container?.mainScrollView ?? null;
-  }
-
-  override open(item?: BrisvaleCompetence): void {
-    super.open();
-    if (item) this.setState({ item });
-  }
-
-  override render() {
-    const { size } = this.props;
-    const { item } = this.state;
+export class BrisvaleModal extends MonitoringItemModal<BrisvaleCompetence> {
+  override renderItem(item: BrisvaleCompetence | null) {
+    if (!item) return null;
     return (
-      <ModalContainerView ref={this.bindContainer} size={size} height={size ? size.height * 0.8 : undefined}>
-        {item ? (
-          <View style={styles.content}>
-            <View style={styles.head}>
-              <CircularChartView size={100} strokeColor={item.color} value={item.result} />
-              <AppText style={[typographie.bold, styles.title]}>{`${readText(item.numero)} · ${readText(item.libelle)}`}</AppText>
-            </View>
-            {listOf<BrisvaleSubCompetence>(item.subcompetences).map((sub, index) => (
-              <SubCompetenceRow key={index} sub={sub} color={item.color} />
-            ))}
-          </View>
-        ) : null}
-      </ModalContainerView>
+      <View style={styles.content}>
+        <View style={styles.head}>
+          <CircularChartView size={100} strokeColor={item.color} value={item.result} />
+          <AppText style={[typographie.bold, styles.title]}>{`${readText(item.numero)} · ${readText(item.libelle)}`}</AppText>
+        </View>
+        {listOf<BrisvaleSubCompetence>(item.subcompetences).map((sub, index) => (
+          <SubCompetenceRow key={index} sub={sub} color={item.color} />
+        ))}
+      </View>
     );
   }
 }

@@ -16,12 +16,12 @@ import { RefreshScrollView } from '../../../ui/widgets/RefreshScrollView';
 import { ShadedTitleView } from '../../../ui/widgets/ShadedTitleView';
 import { TagView } from '../../../ui/widgets/TagView';
 import { AutoEvalModal } from '../skills/AutoEvalModal';
+import { SkillsGridView } from '../skills/SkillsGridView';
 import { SkillsModal, type AutoEvalRequest } from '../skills/SkillsModal';
 import { BrisvaleModal } from './BrisvaleModal';
 import { chipsOf, tabToOpen, type TabNumber } from './monitoringTabs';
 import { MonitoringBrisvaleView } from './MonitoringBrisvaleView';
 import { MonitoringEvaluationView } from './MonitoringEvaluationView';
-import { MonitoringSkillsView } from './MonitoringSkillsView';
 import { MonitoringTestsView } from './MonitoringTestsView';
 import { bvProgression, ebvScore, type MonitoringEntry } from './progressRules';
 import { TestsModal } from './TestsModal';
@@ -118,7 +118,7 @@ export class MonitoringScreen extends BaseScreenView<ScreenProps<MonitoringParam
   private renderTab(tab: TabNumber) {
     switch (tab) {
       case 2:
-        return <MonitoringSkillsView onPress={this.onSkillPress} />;
+        return <SkillsGridView separator=" . " onPress={this.onSkillPress} />;
       case 3:
         return <MonitoringTestsView onPress={this.onEntryPress} />;
       case 4:

@@ -10,6 +10,8 @@ import { SkillCardView } from './SkillCardView';
 
 export interface SkillsGridViewProps {
   style?: StyleProp<ViewStyle>;
+  /** Between a card's number and its title (" · " when absent). */
+  separator?: string;
   onPress: (skill: SkillRecord) => void;
 }
 
@@ -25,7 +27,7 @@ class SkillsGrid extends BaseStoreComponent<SkillsGridViewProps & ReduxProps> {
         <GridView
           data={Array.isArray(skills) ? skills : []}
           numColumns={2}
-          renderItem={(skill) => <SkillCardView skill={skill} separator={' · '} onPress={this.props.onPress} />}
+          renderItem={(skill) => <SkillCardView skill={skill} separator={this.props.separator ?? ' · '} onPress={this.props.onPress} />}
         />
       </View>
     );

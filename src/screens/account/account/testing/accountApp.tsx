@@ -1,28 +1,45 @@
 import { screen } from '@testing-library/react-native';
 import { ScreenNames as S } from '../../../../frame/ScreenNames';
 import { go } from '../../../../frame/testing/renderApp';
-import { signInStudent } from '../../../../frame/testing/signedIn';
+import { signInStudent, useTestHosts } from '../../../../frame/testing/signedIn';
+import { DataRepository } from '../../../../services/DataRepository';
 import { byService, installFakeFetch, serviceOf, type FakeAnswer, type FakeFetch, type FetchCall } from '../../../../services/testing/fakeFetch';
 import type { ConfiguredStore } from '../../../../state/configureStore';
 import type { DocumentRecord } from '../../../../state/records/DocumentRecord';
 import type { FormationRecord } from '../../../../state/records/FormationRecord';
-import type { PendingEntitlementRecord } from '../../../../state/records/PendingEntitlementRecord';
 import { formation } from '../../../../state/users/testFixtures';
 import { flush, startApp } from '../../../auth/testing/startApp';
 
 export const doc = (type: string, lefichier = 'JVBERi0xLjQK'): DocumentRecord => ({ type, lefichier });
 
-export const pendingProof = (index: number, fields: Partial<PendingEntitlementRecord> = {}): PendingEntitlementRecord => ({
-  libelle: `Pièce ${index}`,
-  validee: false,
-  alreadysent: false,
-  Commentaire: '',
-  index,
-  ...fields,
-});
-
 /** The back office's pieces in its own field names. */
 export const serverPiece = (libelle: string, fields: Record<string, unknown> = {}) => ({ libelle, validee: false, alreadysent: false, Commentaire: '', ...fields });
+
+type AccountBackOffice = ReturnType<typeof accountBackOffice>;
+
+/** The back office the running test made last, undone after it. */
+let lastOffice: AccountBackOffice | null = null;
+
+/**
+ * Before each test of the file: the clock at Tuesday 12 January 2027, 10:00 in Paris, console.log
+ * and the `quiet` others silenced, an empty cache, the test hosts; after it, the test's back office
+ * and the rest undone.
+ */
+export function setUpAccountTests(quiet: Array<'debug' | 'warn'> = []): void {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date('2027-01-12T10:00:00+01:00') });
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    quiet.forEach((level) => jest.spyOn(console, level).mockImplementation(() => undefined));
+    DataRepository.instance.resetCache();
+    useTestHosts();
+  });
+  afterEach(() => {
+    lastOffice?.fetch.restore();
+    lastOffice = null;
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+}
 
 /**
  * Requests answered by service (the tests point the build at the test hosts first, `useTestHosts`) from `routes` (the back office's "data" of a success, or an answer),
@@ -54,7 +71,7 @@ export function accountBackOffice(initial: Record<string, unknown> = {}) {
       held.set(service, list);
     });
   });
-  return {
+  const office = {
     fetch,
     requested: (service: string) => fetch.calls.filter((c) => serviceOf(c.path) === service),
     hold: (service: string) => holding.add(service),
@@ -69,6 +86,8 @@ export function accountBackOffice(initial: Record<string, unknown> = {}) {
       routes[service] = value;
     },
   };
+  lastOffice = office;
+  return office;
 }
 
 export interface AccountOptions {
