@@ -17,7 +17,7 @@ import {
   placeSummary,
   toggleInstructor,
   togglePlace,
-    } from './favouritesRules';
+} from './favouritesRules';
 import type { FavoriteInstructor, FavoritePlace, InstructorAgencyList, PlaceAgencyList } from '../../../services/models/FavoriteTypes';
 
 export const FAVOURITES_TITLE = 'MES FAVORIS';
