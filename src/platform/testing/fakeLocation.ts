@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import type { ForegroundNotice, LocationDoor, LocationFix, LocationPermissionFlow, LocationWatchError, WatchSettings } from '../location/types';
 
 interface Watch {
@@ -10,9 +11,14 @@ interface Watch {
  * A position watch the test drives: `emit` sends a fix to every running watch. The foreground
  * service starts when the test says so (`finishServiceStart`), or at once with `autoStart`.
  */
+// As the phone under test: Android 14 runs the trip as a foreground service and asks its own way.
+const ANDROID = Platform.OS === 'android';
+const PLATFORM_API_LEVEL = ANDROID ? 34 : null;
+const PLATFORM_FLOW: LocationPermissionFlow = ANDROID ? 'android' : 'whenInUse';
+
 export function createFakeLocation() {
-  let needsForegroundService = false;
-  let apiLevel: number | null = null;
+  let needsForegroundService = ANDROID;
+  let apiLevel: number | null = PLATFORM_API_LEVEL;
   let autoStart = true;
   let startFailure: Error | null = null;
   let serviceRunning = false;
@@ -21,7 +27,7 @@ export function createFakeLocation() {
   const notices: ForegroundNotice[] = [];
   const pendingStarts: Array<{ resolve: () => void; reject: (e: Error) => void }> = [];
   const calls: string[] = [];
-  let permissionFlow: LocationPermissionFlow = 'whenInUse';
+  let permissionFlow: LocationPermissionFlow = PLATFORM_FLOW;
   /** Held now; what a request answers; whether requests wait for `answerPermission`. */
   let held = true;
   let grants = true;
@@ -150,14 +156,14 @@ export function createFakeLocation() {
       for (const watch of [...watches.values()]) watch.onError({ code, message });
     },
     reset() {
-      needsForegroundService = false;
-      apiLevel = null;
+      needsForegroundService = ANDROID;
+      apiLevel = PLATFORM_API_LEVEL;
       autoStart = true;
       startFailure = null;
       serviceRunning = false;
       nextId = 1;
       watches.clear();
-      permissionFlow = 'whenInUse';
+      permissionFlow = PLATFORM_FLOW;
       held = true;
       grants = true;
       holdRequests = false;

@@ -1,8 +1,12 @@
+import { Platform } from 'react-native';
 import type { LocalNotice, NotificationChannel, NotificationsDoor } from '../notifications/types';
+
+// As the phone under test: Android has channels, iOS none.
+const PLATFORM_HAS_CHANNELS = Platform.OS === 'android';
 
 /** Notices on screen by id (a notice replaces the one of the same id), channels by id. */
 export function createFakeNotifications() {
-  let hasChannels = false;
+  let hasChannels = PLATFORM_HAS_CHANNELS;
   let granted = true;
   let failingChannel: string | null = null;
   const permissionRequests: number[] = [];
@@ -52,7 +56,7 @@ export function createFakeNotifications() {
       failingChannel = id;
     },
     reset() {
-      hasChannels = false;
+      hasChannels = PLATFORM_HAS_CHANNELS;
       granted = true;
       failingChannel = null;
       permissionRequests.length = 0;

@@ -177,7 +177,9 @@ describe('the sign-in screen', () => {
       fireEvent.changeText(screen.getByPlaceholderText('identifiant'), '');
       fireEvent.press(screen.getByText(TOUCH_ID_LABEL));
       await flush();
-      expect(fakeBiometrics.prompts).toEqual([{ promptMessage: BIOMETRIC_PROMPT }]);
+      // Android's prompt has a cancel button of its own; iOS offers its passcode instead.
+      const cancel = AppConfig.isAndroid ? { cancelButtonText: 'Annuler' } : {};
+      expect(fakeBiometrics.prompts).toEqual([{ promptMessage: BIOMETRIC_PROMPT, ...cancel }]);
       expect(requested('connect').map((c) => c.body)).toEqual([expect.objectContaining({ login: pair.login, password: pair.password })]);
       expect(shownRoute()).toBe(S.SwitchFormation);
     });

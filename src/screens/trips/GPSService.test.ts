@@ -72,50 +72,54 @@ describe('GPSService', () => {
     service = new (GPSService as unknown as new () => GPSService)();
   });
 
-  it('watches with the settings at once where no foreground service is needed, and hands each point to the delegate', () => {
-    const first = delegate();
-    service.lastPoint = { distance: 3, lat: 0, lon: 0, time: 1, speed: 1 };
-    service.startGPS(first);
-    expect(fakeLocation.calls).toEqual(['watchPosition 1']);
-    expect(fakeLocation.settingsOf(1)).toEqual(GeolocationConfig);
-    expect(GeolocationConfig).toMatchObject({ timeout: 0, maximumAge: 0, interval: 2000, fastestInterval: 500, distanceFilter: 0 });
-
-    fakeLocation.emit(PARIS.latitude, PARIS.longitude, T0);
-    expect(first.points).toEqual([expect.objectContaining({ distance: 0, speed: 0, time: T0 / 1000 })]);
-  });
-
-  it('stops: no more points, the watch cleared; a second stop does nothing more', () => {
-    const first = delegate();
-    service.startGPS(first);
-    service.stopGPS();
-    fakeLocation.emit(1, 2, T0);
-    expect(first.points).toEqual([]);
-    expect(service.watchId).toBeNull();
-    expect(fakeLocation.watchIds).toEqual([]);
-    service.stopGPS();
-    expect(fakeLocation.calls).toEqual(['watchPosition 1', 'stopForegroundService', 'clearWatch 1']);
-  });
-
   it.each([[42], ['delegate'], [null], [undefined]])('ignores a start with %p', (value) => {
     service.startGPS(value);
     expect(fakeLocation.calls).toEqual([]);
     expect(service.delegate).toBeNull();
   });
 
-  it('replaces the watch of an earlier start instead of running two', () => {
-    service.startGPS(delegate());
-    const second = delegate();
-    service.startGPS(second);
-    expect(fakeLocation.watchIds).toEqual([2]);
-    fakeLocation.emit(1, 2, T0);
-    expect(second.points).toHaveLength(1);
-  });
+  describe('without a foreground service (iOS, browser)', () => {
+    beforeEach(() => fakeLocation.setAndroid(null));
 
-  it('shows the platform alert "Code N" for a watch error and goes on watching', () => {
-    service.startGPS(delegate());
-    fakeLocation.emitError(3, 'Timeout expired');
-    expect(fakeSystemAlert.shown).toEqual([{ title: 'Code 3', message: 'Timeout expired' }]);
-    expect(fakeLocation.watchIds).toEqual([1]);
+    it('watches with the settings at once where no foreground service is needed, and hands each point to the delegate', () => {
+      const first = delegate();
+      service.lastPoint = { distance: 3, lat: 0, lon: 0, time: 1, speed: 1 };
+      service.startGPS(first);
+      expect(fakeLocation.calls).toEqual(['watchPosition 1']);
+      expect(fakeLocation.settingsOf(1)).toEqual(GeolocationConfig);
+      expect(GeolocationConfig).toMatchObject({ timeout: 0, maximumAge: 0, interval: 2000, fastestInterval: 500, distanceFilter: 0 });
+
+      fakeLocation.emit(PARIS.latitude, PARIS.longitude, T0);
+      expect(first.points).toEqual([expect.objectContaining({ distance: 0, speed: 0, time: T0 / 1000 })]);
+    });
+
+    it('stops: no more points, the watch cleared; a second stop does nothing more', () => {
+      const first = delegate();
+      service.startGPS(first);
+      service.stopGPS();
+      fakeLocation.emit(1, 2, T0);
+      expect(first.points).toEqual([]);
+      expect(service.watchId).toBeNull();
+      expect(fakeLocation.watchIds).toEqual([]);
+      service.stopGPS();
+      expect(fakeLocation.calls).toEqual(['watchPosition 1', 'stopForegroundService', 'clearWatch 1']);
+    });
+
+    it('replaces the watch of an earlier start instead of running two', () => {
+      service.startGPS(delegate());
+      const second = delegate();
+      service.startGPS(second);
+      expect(fakeLocation.watchIds).toEqual([2]);
+      fakeLocation.emit(1, 2, T0);
+      expect(second.points).toHaveLength(1);
+    });
+
+    it('shows the platform alert "Code N" for a watch error and goes on watching', () => {
+      service.startGPS(delegate());
+      fakeLocation.emitError(3, 'Timeout expired');
+      expect(fakeSystemAlert.shown).toEqual([{ title: 'Code 3', message: 'Timeout expired' }]);
+      expect(fakeLocation.watchIds).toEqual([1]);
+    });
   });
 
   describe('on Android', () => {

@@ -49,6 +49,8 @@ describe('NotificationService', () => {
   });
 
   describe('without channels (iOS, browser)', () => {
+    beforeEach(() => fakeNotifications.setHasChannels(false));
+
     it('shows the notices once the permission was asked, with no channel', async () => {
       const service = fresh();
       await service.displayTripAutoResumedNotification();
