@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { expect, readSavedKeys, test, type BackOfficeControl } from './support/fixtures';
 import { settledBox } from './support/gestures';
-import { startRecording } from './support/trip';
+import { pickOnCard, startRecording, typeOnCard } from './support/trip';
 
 const LUCAS = '/?dev-sign-in=lucas.bernard080915&dev-open=AAC';
 
@@ -28,27 +28,12 @@ function startButtonOnTop(page: Page) {
   });
 }
 
-async function pick(page: Page, card: string, title: 'Sélectionnez une heure' | 'Sélectionnez une date', value: string) {
-  await page.getByRole('button', { name: `Modifier « ${card} »` }).click();
-  await page.getByLabel(title).fill(value);
-  await page.getByRole('button', { name: 'Confirmer', exact: true }).click();
-  await expect(page.getByLabel(title)).toBeHidden();
-}
-
 /** "Editer" in the trip sheet: the edit form, once the sheet has faded out. */
 async function edit(page: Page) {
   await page.getByRole('button', { name: 'Editer' }).click();
   await expect(page.getByRole('heading', { name: 'Editer un trajet' })).toBeVisible();
   // the trip tab, hidden, keeps the sheet until it has faded out
   await expect(page.getByText(/ À \d\dH\d\d$/)).toHaveCount(0);
-}
-
-async function type(page: Page, card: string, value: string) {
-  await page.getByRole('button', { name: `Modifier « ${card} »` }).click();
-  const field = page.getByRole('textbox');
-  await field.fill(value);
-  await field.press('Enter');
-  await expect(field).toBeHidden();
 }
 
 const requests = async (backOffice: BackOfficeControl, endpoint: string) => (await backOffice.log()).filter((r) => r.endpoint === endpoint);
@@ -109,15 +94,15 @@ test.describe('the accompanied-driving tab', () => {
     await page.getByRole('button', { name: 'Trajet manuel' }).click();
     await expect(page.getByRole('heading', { name: 'Nouveau trajet' })).toBeVisible();
 
-    await pick(page, 'Début du trajet', 'Sélectionnez une heure', '10:00');
-    await pick(page, 'Fin du trajet', 'Sélectionnez une heure', '09:30');
+    await pickOnCard(page, 'Début du trajet', 'Sélectionnez une heure', '10:00');
+    await pickOnCard(page, 'Fin du trajet', 'Sélectionnez une heure', '09:30');
     await page.getByRole('button', { name: 'Enregistrer' }).click();
     await expect(page.getByText("L'heure de fin de trajet ne peut pas être inférieure à celle de début")).toBeVisible();
     await page.getByRole('button', { name: 'OK' }).click();
 
-    await pick(page, 'Fin du trajet', 'Sélectionnez une heure', '10:30');
-    await type(page, 'Kilomètres parcourus', '12,5');
-    await type(page, 'Temps de pause', '5');
+    await pickOnCard(page, 'Fin du trajet', 'Sélectionnez une heure', '10:30');
+    await typeOnCard(page, 'Kilomètres parcourus', '12,5');
+    await typeOnCard(page, 'Temps de pause', '5');
     await expect(page.getByText('12.5 Km', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Enregistrer' }).click();
 
@@ -135,7 +120,7 @@ test.describe('the accompanied-driving tab', () => {
     await tripCard(page, '31.5').click();
     await edit(page);
     await expect(page.getByText('31.5 Km', { exact: true })).toBeVisible();
-    await type(page, 'Kilomètres parcourus', '40');
+    await typeOnCard(page, 'Kilomètres parcourus', '40');
     await page.getByRole('button', { name: 'Enregistrer' }).click();
     await expect(tripCard(page, '40')).toBeVisible();
     await expect(tripCard(page, '31.5')).toHaveCount(0);
@@ -145,7 +130,7 @@ test.describe('the accompanied-driving tab', () => {
     await tripCard(page, '40').click();
     await edit(page);
     await expect(page.getByText('40 Km', { exact: true })).toBeVisible();
-    await type(page, 'Kilomètres parcourus', '42,5');
+    await typeOnCard(page, 'Kilomètres parcourus', '42,5');
     await page.getByRole('button', { name: 'Enregistrer' }).click();
     await expect(page.getByText('Erreur de réseau')).toBeVisible();
     await expect(page.getByText("La modification n'a pas pu être enregistrée. Veuillez vérifier l'état du réseau.")).toBeVisible();

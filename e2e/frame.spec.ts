@@ -1,6 +1,6 @@
 import { expect, test } from './support/fixtures';
 import type { Page } from '@playwright/test';
-import { hideAndShow, pullToRefresh, settledBox } from './support/gestures';
+import { hideAndShow, pressesTaken, pullToRefresh, settledBox } from './support/gestures';
 
 const heading = (page: Page, name: string | RegExp) => page.getByRole('heading', { name, exact: true });
 /** Either home greets the student first. */
@@ -68,12 +68,14 @@ test.describe('the frame', () => {
 
     await open.click();
     await expect(content).toBeVisible();
+    await pressesTaken(page);
     await page.mouse.click(195, 80);
     await expect(content).toBeHidden();
 
     await open.click();
     await expect(content).toBeVisible();
     const strip = await settledBox(page.getByTestId('sheet-drag-strip'));
+    await pressesTaken(page);
     await page.mouse.move(strip.x + 60, strip.y + 20);
     await page.mouse.down();
     await page.mouse.move(strip.x + 60, strip.y + 50, { steps: 4 });

@@ -143,3 +143,20 @@ export class Drive {
 }
 
 export const notices = (page: Page) => page.evaluate(() => (window as unknown as { __notices: Array<{ title: string }> }).__notices.map((n) => n.title));
+
+/** A time or a date of a trip form's card, through its picker. */
+export async function pickOnCard(page: Page, card: string, title: 'Sélectionnez une heure' | 'Sélectionnez une date', value: string) {
+  await page.getByRole('button', { name: `Modifier « ${card} »` }).click();
+  await page.getByLabel(title).fill(value);
+  await page.getByRole('button', { name: 'Confirmer', exact: true }).click();
+  await expect(page.getByLabel(title)).toBeHidden();
+}
+
+/** A value typed in a trip form's card, ended with Enter. */
+export async function typeOnCard(page: Page, card: string, value: string) {
+  await page.getByRole('button', { name: `Modifier « ${card} »` }).click();
+  const field = page.getByRole('textbox');
+  await field.fill(value);
+  await field.press('Enter');
+  await expect(field).toBeHidden();
+}

@@ -10,6 +10,8 @@ import { appStore } from './appStore';
 import { AppNavigator } from './AppNavigator';
 import { installCrashHandler } from './crashHandler';
 import { getActiveRouteName } from './getActiveRouteName';
+import { pressGate } from './pressGate';
+import { PressGateView } from './PressGateView';
 
 // Layout animations need no switch on Android with the new architecture.
 installCrashHandler();
@@ -43,7 +45,10 @@ export class AppRoot extends React.Component<object, { fontsReady: boolean }> {
     const previous = this.routeName;
     const current = getActiveRouteName(state as never);
     this.routeName = current;
-    if (current !== previous) AnalyticsTracker.screen(current);
+    if (current === previous) return;
+    AnalyticsTracker.screen(current);
+    // The second tap of a double tap must not land on the screen the first one opened.
+    pressGate.appeared();
   };
 
   override render() {
@@ -51,7 +56,10 @@ export class AppRoot extends React.Component<object, { fontsReady: boolean }> {
       <Provider store={appStore.store}>
         <PersistGate persistor={appStore.persistor} loading={null}>
           {this.state.fontsReady ? (
-            <AppNavigator onReady={this.onNavigationReady} onStateChange={this.onNavigationStateChange} />
+            <>
+              <AppNavigator onReady={this.onNavigationReady} onStateChange={this.onNavigationStateChange} />
+              <PressGateView />
+            </>
           ) : null}
         </PersistGate>
       </Provider>

@@ -138,10 +138,12 @@ class MainBottomBarItemView extends BaseComponent<MainBottomBarItemProps, MainBo
             </Animated.View>
           </Animated.View>
         </Animated.View>
-        <View style={styles.measure} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
-          <AppText style={styles.label} onLayout={this.onMeasure}>
-            {this.label}
-          </AppText>
+        <View style={styles.measureClip} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+          <View style={styles.measure}>
+            <AppText style={styles.label} onLayout={this.onMeasure}>
+              {this.label}
+            </AppText>
+          </View>
         </View>
       </TouchableOpacity>
     );
@@ -189,6 +191,8 @@ const styles = StyleSheet.create({
   pill: { height: 44, borderRadius: 22, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   labelHolder: { overflow: 'hidden' },
   label: { fontSize: 13, color: LABEL_COLOR },
+  // The measuring copy is clipped to nothing, so that it takes no part in the page's width.
+  measureClip: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'hidden' },
   // Laid out apart, wide enough for the label's own width.
   measure: { position: 'absolute', opacity: 0, left: 0, top: 0, width: 300, flexDirection: 'row' },
 });

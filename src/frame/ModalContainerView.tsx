@@ -15,6 +15,7 @@ import {
 import { animateVisibility } from '../ui/animation';
 import { assets, colors } from '../ui/theme';
 import { BaseComponent, windowSize, type Size } from './BaseComponent';
+import { pressGate } from './pressGate';
 
 export interface ModalContainerViewProps {
   /** The area the sheet covers (the screen's size); the window's when absent. */
@@ -73,6 +74,7 @@ export class ModalContainerView extends BaseComponent<ModalContainerViewProps, M
   open(callback?: () => void): void {
     this.closing = false;
     if (this.mounted) this.setState({ visible: true });
+    pressGate.appeared();
     animateVisibility(this.visibility, 1, DURATION);
     callback?.();
   }

@@ -28,7 +28,7 @@ export class EventSheets extends React.Component<EventModalProps> {
     else this.calendarModal?.open(event);
   }
 
-  private onSaveRdv = (rdv: EventRecord): void => saveRdv(rdv, this.props.alert, () => this.mounted);
+  private onSaveRdv = (rdv: EventRecord): Promise<void> => saveRdv(rdv, this.props.alert, () => this.mounted);
 
   private bindCalendarModal = (modal: CalendarEventModal | null) => {
     this.calendarModal = modal;

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { PressGuard } from '../../frame/PressGuard';
 import type { EventRecord } from '../../state/records/EventRecord';
 import { blankObservation, type ObservationRecord } from '../../state/records/ObservationRecord';
 import { AppText } from '../../ui/AppText';
@@ -11,8 +12,8 @@ import { isAccompaniedKind, presenceOf, textOf } from './eventRules';
 import { SheetLineView } from './SheetLineView';
 
 export interface RdvModalProps extends EventModalProps {
-  /** Called with the edited appointment when the student validates. */
-  onSave?: (item: EventRecord) => void;
+  /** Called with the edited appointment when the student validates; a promise holds the button until it settles. */
+  onSave?: (item: EventRecord) => unknown;
 }
 
 interface RdvModalState extends EventModalState {
@@ -52,10 +53,15 @@ export class RdvModal extends BaseEventModal<RdvModalProps, RdvModalState> {
     else this.setState((state) => ({ isCommentEdit: !state.isCommentEdit }));
   };
 
+  /** The closing sheet keeps its button a moment: a second press sends nothing until the save has ended. */
+  private readonly saveGuard = new PressGuard();
+
   onPressValid = (): void => {
-    const { item } = this.state;
-    this.close();
-    if (item) this.props.onSave?.(item);
+    this.saveGuard.run(() => {
+      const { item } = this.state;
+      this.close();
+      return item ? this.props.onSave?.(item) : undefined;
+    });
   };
 
   /** Typing changes the sheet's own copy; the stored appointment stays as it was until saved. */

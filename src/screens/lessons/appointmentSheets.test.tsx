@@ -175,6 +175,21 @@ describe('the accompanied-driving appointment sheet', () => {
     expect(inSheet.query(SAVE_FAILED)).toBeNull();
   });
 
+  it('sends the form once for two presses of the closing sheet, and again once the save has ended', async () => {
+    const { fetch } = await onSheet(answers.ok(null));
+    const sent = () => fetch.calls.filter((c) => c.path.endsWith('ws_mesobservations'));
+    const save = inSheet.get(SAVE_CHANGES);
+    fireEvent.press(save);
+    fireEvent.press(save);
+    await flush();
+    expect(sent()).toHaveLength(1);
+    fireEvent.press(screen.getByText('Rendez-vous pédagogique pratique'));
+    await flush();
+    fireEvent.press(inSheet.get(SAVE_CHANGES));
+    await flush();
+    expect(sent()).toHaveLength(2);
+  });
+
   it('says so when the save fails, and the stored appointment keeps its values', async () => {
     const { store } = await onSheet(answers.refused('SERVER_ERROR'), saved({ Nom_accompagnateur: 'Paul' }));
     expect(inSheet.get('Paul')).toBeTruthy();

@@ -9,16 +9,19 @@ export const SAVE_FAILED = 'Une erreur réseau est survenue, veuillez réessayer
 
 /**
  * Sends the appointment's form; the stored appointment is replaced once the back office took it.
- * Success is silent; a failure says so, unless the holder is gone by then.
+ * Success is silent; a failure says so, unless the holder is gone by then. Settles with the answer.
  */
-export function saveRdv(rdv: EventRecord, alert: AlertOperation | undefined, stillShown: () => boolean): void {
-  DataRepository.instance.updateRdv(
-    () => undefined,
-    () => {
-      if (stillShown()) alert?.({ message: SAVE_FAILED, buttons: [{ label: 'OK' }] });
-    },
-    { rdv },
-  );
+export function saveRdv(rdv: EventRecord, alert: AlertOperation | undefined, stillShown: () => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    DataRepository.instance.updateRdv(
+      () => resolve(),
+      () => {
+        resolve();
+        if (stillShown()) alert?.({ message: SAVE_FAILED, buttons: [{ label: 'OK' }] });
+      },
+      { rdv },
+    );
+  });
 }
 
 /** The video call of a remote lesson, in the in-app browser when it can show it, else through the system. */

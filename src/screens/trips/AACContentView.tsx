@@ -138,7 +138,7 @@ export class AACContentView extends React.Component<AACContentViewProps, AACCont
     }
   }
 
-  onSaveRdv = (rdv: EventRecord): void => saveRdv(rdv, this.props.alert, () => this.mounted);
+  onSaveRdv = (rdv: EventRecord): Promise<void> => saveRdv(rdv, this.props.alert, () => this.mounted);
 
   private openTrack = (track: TrackStateType) => this.trackModal?.open(track);
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BaseScreenView, type BaseScreenState, type ScreenProps } from '../../../frame/BaseScreenView';
+import { PressGuard } from '../../../frame/PressGuard';
 import { ScreenNames } from '../../../frame/ScreenNames';
 import type { PickedImage } from '../../../platform/imagePicker';
 import { DataManager } from '../../../services/DataManager';
@@ -170,8 +171,14 @@ export class Account extends BaseScreenView<ScreenProps, AccountState> {
 
   // The avatar.
 
+  /** A picked picture is being kept: the avatar takes no other until it is in place. */
+  private readonly avatarGuard = new PressGuard();
+
   avatarClicked = (): void => {
-    chooseImage(this.alert, { title: AVATAR_TITLE, libraryLabel: AVATAR_LIBRARY }, (picked) => void this.onAvatarPicked(picked));
+    if (this.avatarGuard.busy) return;
+    chooseImage(this.alert, { title: AVATAR_TITLE, libraryLabel: AVATAR_LIBRARY }, (picked) => {
+      this.avatarGuard.run(() => this.onAvatarPicked(picked));
+    });
   };
 
   private async onAvatarPicked(picked: PickedImage): Promise<void> {
