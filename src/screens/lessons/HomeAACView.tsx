@@ -13,48 +13,28 @@ import { ContentPanel } from '../../ui/widgets/ContentPanel';
 import { HeaderView } from '../../ui/widgets/HeaderView';
 import { RefreshScrollView } from '../../ui/widgets/RefreshScrollView';
 import { BalanceSectionView } from './BalanceSectionView';
+import { BaseHomeView } from './BaseHomeView';
 import { DocumentsBannerView } from './DocumentsBannerView';
-import { EventCardListView } from './EventCardListView';
 import { COMING_CARDS, eventsFuture, visioEvents } from './eventRules';
 import { EventSheets } from './EventSheets';
 import { GreetingView } from './GreetingView';
-import type { HomeViewProps } from './HomeStandardView';
 import { balanceOf } from './homeRules';
 import { KilometreStatsView } from './KilometreStatsView';
 import { startTripChoice } from './startTripChoice';
 import { TrackingStartButtonView } from './TrackingStartButtonView';
 import { VisioReminderView } from './VisioReminderView';
 
-interface HomeAACViewState {
-  refreshing: boolean;
-}
-
 export const RECOVERY_MESSAGE = 'Oups\u202F! Ton trajet a été interrompu.';
 export const RECOVERY_SAVE = 'Enregistrer mon trajet';
 export const RECOVERY_DROP = 'Ne pas enregistrer';
 
 /** The home of a student in accompanied driving, once the preliminary practical appointment has begun. */
-export class HomeAACView extends React.Component<HomeViewProps, HomeAACViewState> {
-  override state: HomeAACViewState = { refreshing: false };
-  private mounted = false;
+export class HomeAACView extends BaseHomeView {
   private popin: AlertPopinView | null = null;
-  private eventSheets: EventSheets | null = null;
-
-  get currentUser() {
-    return this.props.state.users.currentUser();
-  }
-
-  get currentFormation() {
-    return this.props.state.users.currentFormation();
-  }
 
   override componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     this.offerRecovery();
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
   }
 
   /**
@@ -92,29 +72,18 @@ export class HomeAACView extends React.Component<HomeViewProps, HomeAACViewState
     this.popin?.open(options);
   }
 
-  onPullToRefresh = (): void => {
-    const formation = this.currentFormation;
-    if (!formation) return;
-    this.setState({ refreshing: true });
-    const done = () => {
-      if (this.mounted) this.setState({ refreshing: false });
-    };
-    DataManager.getDataHomeAACPage(
-      done,
-      done,
-      { permis: formation.permis, idContrat: formation.idContrat, tracksLastEdit: this.currentUser?.tracksLastEdit ?? 0 },
-      true,
+  onPullToRefresh = (): void =>
+    this.refresh((done, formation) =>
+      DataManager.getDataHomeAACPage(
+        done,
+        done,
+        { permis: formation.permis, idContrat: formation.idContrat, tracksLastEdit: this.currentUser?.tracksLastEdit ?? 0 },
+        true,
+      ),
     );
-  };
-
-  eventPress = (event: EventRecord): void => this.eventSheets?.open(event);
 
   private bindPopin = (popin: AlertPopinView | null) => {
     this.popin = popin;
-  };
-
-  private bindEventSheets = (sheets: EventSheets | null) => {
-    this.eventSheets = sheets;
   };
 
   private renderPanel(future: EventRecord[]) {
@@ -128,12 +97,7 @@ export class HomeAACView extends React.Component<HomeViewProps, HomeAACViewState
         {slice.length > 0 ? (
           <View style={styles.panelSection}>
             <AppText style={[typographie.h2, typographie.bold]}>À venir</AppText>
-            <EventCardListView
-              events={slice}
-              screenWidth={this.props.size.width}
-              userHasMultiplePermisType={this.props.userHasMultiplePermisType}
-              onPress={this.eventPress}
-            />
+            {this.renderEventCards(slice)}
           </View>
         ) : null}
         {visio ? (

@@ -1,9 +1,5 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { AlertOperation } from '../../frame/AlertPopinView';
-import type { Size } from '../../frame/BaseComponent';
-import type { ScreenProps } from '../../frame/BaseScreenView';
-import { BaseStoreComponent } from '../../frame/BaseStoreComponent';
 import { ScreenNames } from '../../frame/ScreenNames';
 import { AppConfig } from '../../config/AppConfig';
 import { urlOpener } from '../../platform/urlOpener';
@@ -21,8 +17,8 @@ import { HeaderView } from '../../ui/widgets/HeaderView';
 import { HorizontalListView } from '../../ui/widgets/HorizontalListView';
 import { RefreshScrollView } from '../../ui/widgets/RefreshScrollView';
 import { BalanceSectionView } from './BalanceSectionView';
+import { BaseHomeView } from './BaseHomeView';
 import { DocumentsBannerView } from './DocumentsBannerView';
-import { EventCardListView } from './EventCardListView';
 import { cardWidth } from './EventCardView';
 import { COMING_CARDS, eventsFuture, visioEvents } from './eventRules';
 import { EventSheets } from './EventSheets';
@@ -40,35 +36,14 @@ import { SkillsGridView } from './skills/SkillsGridView';
 import { SkillsModal, type AutoEvalRequest } from './skills/SkillsModal';
 import { VisioReminderView } from './VisioReminderView';
 
-export interface HomeViewProps extends ScreenProps {
-  size: Size;
-  alert: AlertOperation;
-  userHasMultiplePermisType: boolean;
-}
-
-interface HomeStandardViewState {
-  refreshing: boolean;
-}
+export type { HomeViewProps } from './BaseHomeView';
 
 export const CANNOT_PLAN = 'Vous ne pouvez pas plannifier ce cours';
 
 /** The home of every student not (yet) in the accompanied-driving phase. */
-export class HomeStandardView extends BaseStoreComponent<HomeViewProps, HomeStandardViewState> {
-  override state: HomeStandardViewState = { refreshing: false };
-  private mounted = false;
-  private eventSheets: EventSheets | null = null;
+export class HomeStandardView extends BaseHomeView {
   private skillsModal: SkillsModal | null = null;
   private autoEvalModal: AutoEvalModal | null = null;
-
-  override componentDidMount(): void {
-    this.mounted = true;
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-  }
-
-  eventPress = (event: EventRecord): void => this.eventSheets?.open(event);
 
   eventsMorePress = (): void => this.props.navigation.navigate(ScreenNames.Calendar);
 
@@ -77,15 +52,8 @@ export class HomeStandardView extends BaseStoreComponent<HomeViewProps, HomeStan
   /** Opens the comments sheet with what the skill sheet handed over. */
   itemPress = (request: AutoEvalRequest): void => this.autoEvalModal?.open(request);
 
-  onPullToRefresh = (): void => {
-    const formation = this.currentFormation;
-    if (!formation) return;
-    this.setState({ refreshing: true });
-    const done = () => {
-      if (this.mounted) this.setState({ refreshing: false });
-    };
-    DataManager.getDataHomeStandardPage(done, done, { permis: formation.permis, idContrat: formation.idContrat }, true);
-  };
+  onPullToRefresh = (): void =>
+    this.refresh((done, formation) => DataManager.getDataHomeStandardPage(done, done, { permis: formation.permis, idContrat: formation.idContrat }, true));
 
   private productPress = (product: PurshasedProduct): void => {
     if (product.plannifiableStudent) this.props.navigation.navigate(ScreenNames.PlanLessonDetail, { product });
@@ -95,10 +63,6 @@ export class HomeStandardView extends BaseStoreComponent<HomeViewProps, HomeStan
   private openLumevo = (): void => {
     const page = AppConfig.settings.lumevoPublicUrl;
     if (page) urlOpener.open(page).catch(() => console.warn('The online-training page could not be opened.'));
-  };
-
-  private bindEventSheets = (sheets: EventSheets | null) => {
-    this.eventSheets = sheets;
   };
 
   private bindSkillsModal = (modal: SkillsModal | null) => {
@@ -120,12 +84,7 @@ export class HomeStandardView extends BaseStoreComponent<HomeViewProps, HomeStan
             <AppText style={[typographie.bold, styles.more]}>Voir +</AppText>
           </TouchableOpacity>
         </View>
-        <EventCardListView
-          events={slice}
-          screenWidth={this.props.size.width}
-          userHasMultiplePermisType={this.props.userHasMultiplePermisType}
-          onPress={this.eventPress}
-        />
+        {this.renderEventCards(slice)}
       </View>
     );
   }

@@ -19,6 +19,11 @@ export function pictureBox({ width, height }: PictureProps): { width: number; he
   return { width: w, height: height ?? w };
 }
 
+/** A labelled picture is an image to assistive technologies; one without a label is decoration. */
+export function pictureAccessibility({ accessibilityLabel }: PictureProps): { accessibilityLabel?: string; accessibilityRole?: 'image' } {
+  return accessibilityLabel ? { accessibilityLabel, accessibilityRole: 'image' } : {};
+}
+
 export function asPicture(component: ComponentType<PictureProps>, pictureId: string): Picture {
   return Object.assign(component, { pictureId, displayName: pictureId });
 }
