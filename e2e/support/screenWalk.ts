@@ -21,6 +21,19 @@ async function open(page: Page, identifier: string, route?: string) {
   await expect(page.getByRole('tab', { name: 'Plus', exact: true })).toBeAttached();
 }
 
+/** The More menu's rows to the reading pages: the row, the page's title, the screen's name in the walk. */
+const READING_PAGES = [
+  ['Préambule', 'Préambule', 'reading: preamble'],
+  ['Mentions légales', 'Mentions Légales', 'reading: legal notice'],
+] as const;
+
+/** Camille signed in again, on the More menu. */
+async function onMenu(page: Page) {
+  await open(page, CAMILLE);
+  await tab(page, 'Plus').click();
+  await expect(heading(page, 'Menu')).toBeVisible();
+}
+
 /** The More menu's diagnostics: three quick taps on the version. */
 async function openDiagnostics(page: Page) {
   const version = page.getByText(/^\d+\.\d+\.\d+ \(\d+\)$/);
@@ -91,33 +104,25 @@ export async function walkScreens(page: Page, backOffice: BackOfficeControl, vis
   await visit('booking 4: finalise');
 
   // The More menu and its pages.
-  await open(page, CAMILLE);
-  await tab(page, 'Plus').click();
-  await expect(heading(page, 'Menu')).toBeVisible();
+  await onMenu(page);
   await visit('More');
-  await button(page, 'Préambule').click();
-  await expect(heading(page, 'Préambule')).toBeVisible();
-  await visit('reading: preamble');
-  await open(page, CAMILLE);
-  await tab(page, 'Plus').click();
-  await button(page, 'Mentions légales').click();
-  await expect(heading(page, 'Mentions Légales')).toBeVisible();
-  await visit('reading: legal notice');
-  await open(page, CAMILLE);
-  await tab(page, 'Plus').click();
+  for (const [row, title, screen] of READING_PAGES) {
+    await button(page, row).click();
+    await expect(heading(page, title)).toBeVisible();
+    await visit(screen);
+    await onMenu(page);
+  }
   await openDiagnostics(page);
   await visit('diagnostics');
 
-  await open(page, CAMILLE);
-  await tab(page, 'Plus').click();
+  await onMenu(page);
   await button(page, 'Mon compte').click();
   await expect(heading(page, 'COORDONNÉES')).toBeVisible();
   await visit('account');
   await button(page, 'Photo d’identité numérique (e-photo)').click();
   await expect(button(page, 'Choisir depuis la bibliothèque')).toBeVisible();
   await visit('account: proof');
-  await open(page, CAMILLE);
-  await tab(page, 'Plus').click();
+  await onMenu(page);
   await button(page, 'Mon compte').click();
   await button(page, 'Ma sélection, Mon/mes moniteurs favoris').click();
   await expect(page.getByRole('checkbox', { name: 'Karim B.', exact: true }).first()).toBeVisible();
