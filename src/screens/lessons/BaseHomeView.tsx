@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { AlertOperation } from '../../frame/AlertPopinView';
 import type { Size } from '../../frame/BaseComponent';
 import type { ScreenProps } from '../../frame/BaseScreenView';
@@ -6,7 +7,8 @@ import { BaseStoreComponent } from '../../frame/BaseStoreComponent';
 import type { EventRecord } from '../../state/records/EventRecord';
 import type { FormationRecord } from '../../state/records/FormationRecord';
 import { EventCardListView } from './EventCardListView';
-import type { EventSheets } from './EventSheets';
+import { EventSheets } from './EventSheets';
+import { VisioReminderView } from './VisioReminderView';
 
 export interface HomeViewProps extends ScreenProps {
   size: Size;
@@ -49,6 +51,20 @@ export class BaseHomeView extends BaseStoreComponent<HomeViewProps, BaseHomeView
     load(done, formation);
   }
 
+  protected renderEventSheets() {
+    return <EventSheets {...this.props} ref={this.bindEventSheets} size={this.props.size} alert={this.props.alert} />;
+  }
+
+  /** The reminder of the coming video call, when there is one. */
+  protected renderVisioReminder(visio: EventRecord | undefined, style: StyleProp<ViewStyle>) {
+    if (!visio) return null;
+    return (
+      <View style={style}>
+        <VisioReminderView event={visio} onPress={this.eventPress} />
+      </View>
+    );
+  }
+
   protected renderEventCards(events: EventRecord[]) {
     return (
       <EventCardListView
@@ -60,3 +76,11 @@ export class BaseHomeView extends BaseStoreComponent<HomeViewProps, BaseHomeView
     );
   }
 }
+
+/** The layout both homes share: the scroll filling the page (on the web too), the banners and the panel's sections. */
+export const homeStyles = StyleSheet.create({
+  scroll: { flex: 1 },
+  scrollContent: { flexGrow: 1 },
+  banner: { marginTop: 20 },
+  panelSection: { marginBottom: 40 },
+});

@@ -13,16 +13,14 @@ import { ContentPanel } from '../../ui/widgets/ContentPanel';
 import { HeaderView } from '../../ui/widgets/HeaderView';
 import { RefreshScrollView } from '../../ui/widgets/RefreshScrollView';
 import { BalanceSectionView } from './BalanceSectionView';
-import { BaseHomeView } from './BaseHomeView';
+import { BaseHomeView, homeStyles } from './BaseHomeView';
 import { DocumentsBannerView } from './DocumentsBannerView';
 import { COMING_CARDS, eventsFuture, visioEvents } from './eventRules';
-import { EventSheets } from './EventSheets';
 import { GreetingView } from './GreetingView';
 import { balanceOf } from './homeRules';
 import { KilometreStatsView } from './KilometreStatsView';
 import { startTripChoice } from './startTripChoice';
 import { TrackingStartButtonView } from './TrackingStartButtonView';
-import { VisioReminderView } from './VisioReminderView';
 
 export const RECOVERY_MESSAGE = 'Oups\u202F! Ton trajet a été interrompu.';
 export const RECOVERY_SAVE = 'Enregistrer mon trajet';
@@ -95,17 +93,13 @@ export class HomeAACView extends BaseHomeView {
     return (
       <ContentPanel>
         {slice.length > 0 ? (
-          <View style={styles.panelSection}>
+          <View style={homeStyles.panelSection}>
             <AppText style={[typographie.h2, typographie.bold]}>À venir</AppText>
             {this.renderEventCards(slice)}
           </View>
         ) : null}
-        {visio ? (
-          <View style={styles.panelSection}>
-            <VisioReminderView event={visio} onPress={this.eventPress} />
-          </View>
-        ) : null}
-        <BalanceSectionView formation={formation} navigation={this.props.navigation} style={styles.panelSection} />
+        {this.renderVisioReminder(visio, homeStyles.panelSection)}
+        <BalanceSectionView formation={formation} navigation={this.props.navigation} style={homeStyles.panelSection} />
       </ContentPanel>
     );
   }
@@ -117,17 +111,17 @@ export class HomeAACView extends BaseHomeView {
     return (
       <View style={styles.page}>
         <HeaderView />
-        <RefreshScrollView testID="home-aac-scroll" refreshing={this.state.refreshing} onRefresh={this.onPullToRefresh} style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        <RefreshScrollView testID="home-aac-scroll" refreshing={this.state.refreshing} onRefresh={this.onPullToRefresh} style={homeStyles.scroll} contentContainerStyle={homeStyles.scrollContent}>
           <View style={styles.top}>
             <GreetingView firstName={user?.personal?.prenom} shadeColor={colors.greenShadow} welcome={'Bienvenue dans ton espace personnel My Tavrel\u00a0!'} />
-            <DocumentsBannerView formation={formation} navigation={this.props.navigation} style={styles.banner} />
+            <DocumentsBannerView formation={formation} navigation={this.props.navigation} style={homeStyles.banner} />
             <AppText style={[typographie.bold, styles.heading]}>{'Ma conduite accompagnée'.toUpperCase()}</AppText>
             <KilometreStatsView user={user} formation={formation} />
             <TrackingStartButtonView onPress={this.onPressStart} style={styles.start} />
           </View>
           {this.renderPanel(future)}
         </RefreshScrollView>
-        <EventSheets {...this.props} ref={this.bindEventSheets} size={this.props.size} alert={this.props.alert} />
+        {this.renderEventSheets()}
         <AlertPopinView ref={this.bindPopin} size={windowSize()} />
       </View>
     );
@@ -136,11 +130,7 @@ export class HomeAACView extends BaseHomeView {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.green },
-  scroll: { flex: 1 },
-  scrollContent: { flexGrow: 1 },
   top: { paddingHorizontal: 30, paddingTop: 20, paddingBottom: 30 },
-  banner: { marginTop: 20 },
   heading: { fontSize: 16, color: colors.white, marginTop: 30, marginBottom: 16 },
   start: { alignSelf: 'center', marginTop: 30 },
-  panelSection: { marginBottom: 40 },
 });

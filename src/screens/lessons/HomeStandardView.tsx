@@ -17,11 +17,10 @@ import { HeaderView } from '../../ui/widgets/HeaderView';
 import { HorizontalListView } from '../../ui/widgets/HorizontalListView';
 import { RefreshScrollView } from '../../ui/widgets/RefreshScrollView';
 import { BalanceSectionView } from './BalanceSectionView';
-import { BaseHomeView } from './BaseHomeView';
+import { BaseHomeView, homeStyles } from './BaseHomeView';
 import { DocumentsBannerView } from './DocumentsBannerView';
 import { cardWidth } from './EventCardView';
 import { COMING_CARDS, eventsFuture, visioEvents } from './eventRules';
-import { EventSheets } from './EventSheets';
 import { GreetingView } from './GreetingView';
 import {
   brisvaleProgression,
@@ -34,7 +33,6 @@ import { LessonsToPlanLine } from './LessonsToPlanLine';
 import { AutoEvalModal } from './skills/AutoEvalModal';
 import { SkillsGridView } from './skills/SkillsGridView';
 import { SkillsModal, type AutoEvalRequest } from './skills/SkillsModal';
-import { VisioReminderView } from './VisioReminderView';
 
 export type { HomeViewProps } from './BaseHomeView';
 
@@ -96,7 +94,7 @@ export class HomeStandardView extends BaseHomeView {
     if (sumRemaining(remaining) <= 0) return null;
     const width = cardWidth(this.props.size.width);
     return (
-      <View style={styles.panelSection}>
+      <View style={homeStyles.panelSection}>
         <AppText style={[typographie.h2, typographie.bold]}>Mes cours</AppText>
         <LessonsToPlanLine count={sumRemaining(products)} formation={formation} style={styles.sentence} />
         <HorizontalListView
@@ -121,7 +119,7 @@ export class HomeStandardView extends BaseHomeView {
     if (formation?.TBV !== true) return null;
     const brisvale = formation.brisvale;
     return (
-      <View style={styles.panelSection}>
+      <View style={homeStyles.panelSection}>
         <AppText style={[typographie.h2, typographie.bold]}>The Brisvale</AppText>
         <DriveStatsBlock
           distance={Number(brisvale?.distance) || 0}
@@ -143,7 +141,7 @@ export class HomeStandardView extends BaseHomeView {
     const Picture = assets.lumevo;
     const width = this.props.size.width - 60;
     return (
-      <View style={styles.panelSection}>
+      <View style={homeStyles.panelSection}>
         <AppText style={[typographie.h2, typographie.bold]}>Ma Lumevo</AppText>
         <AppText style={[typographie.body2, styles.sentence]}>Révisez et entraînez-vous au code de la route sur internet !</AppText>
         <CardView fullScreen style={styles.lumevoCard}>
@@ -163,27 +161,23 @@ export class HomeStandardView extends BaseHomeView {
     return (
       <View style={styles.page}>
         <HeaderView />
-        <RefreshScrollView testID="home-scroll" refreshing={this.state.refreshing} onRefresh={this.onPullToRefresh} style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        <RefreshScrollView testID="home-scroll" refreshing={this.state.refreshing} onRefresh={this.onPullToRefresh} style={homeStyles.scroll} contentContainerStyle={homeStyles.scrollContent}>
           <View style={styles.top}>
             <GreetingView firstName={user?.personal?.prenom} shadeColor={colors.blueShadow} welcome="Bienvenue dans ton espace personnel My Tavrel !" />
             {this.renderComing(future)}
-            {visio ? (
-              <View style={styles.banner}>
-                <VisioReminderView event={visio} onPress={this.eventPress} />
-              </View>
-            ) : null}
-            <DocumentsBannerView formation={formation} navigation={this.props.navigation} style={styles.banner} />
+            {this.renderVisioReminder(visio, homeStyles.banner)}
+            <DocumentsBannerView formation={formation} navigation={this.props.navigation} style={homeStyles.banner} />
           </View>
           <ContentPanel>
-            {skills.length > 0 ? <SkillsGridView style={styles.panelSection} onPress={this.skillPress} /> : null}
+            {skills.length > 0 ? <SkillsGridView style={homeStyles.panelSection} onPress={this.skillPress} /> : null}
             {this.renderLessons()}
             {this.renderBrisvale()}
             {this.renderLumevo()}
-            <BalanceSectionView formation={formation} navigation={this.props.navigation} style={styles.panelSection} />
+            <BalanceSectionView formation={formation} navigation={this.props.navigation} style={homeStyles.panelSection} />
           </ContentPanel>
         </RefreshScrollView>
         <SkillsModal {...this.props} ref={this.bindSkillsModal} size={this.props.size} alert={this.props.alert} onAutoEvalPress={this.itemPress} />
-        <EventSheets {...this.props} ref={this.bindEventSheets} size={this.props.size} alert={this.props.alert} />
+        {this.renderEventSheets()}
         <AutoEvalModal {...this.props} ref={this.bindAutoEvalModal} size={this.props.size} alert={this.props.alert} />
       </View>
     );
@@ -192,16 +186,12 @@ export class HomeStandardView extends BaseHomeView {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.blue },
-  scroll: { flex: 1 },
-  scrollContent: { flexGrow: 1 },
   top: { paddingHorizontal: 30, paddingTop: 20, paddingBottom: 10 },
   section: { marginTop: 20 },
   comingHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
   sectionTitle: { fontSize: 16, color: colors.white },
   more: { fontSize: 14, color: colors.white },
   cards: { marginRight: -30, overflow: 'visible' },
-  banner: { marginTop: 20 },
-  panelSection: { marginBottom: 40 },
   sentence: { marginBottom: 16 },
   productTouch: { marginRight: 12 },
   productLabel: { fontSize: 16, color: colors.black, marginBottom: 6 },
