@@ -12,9 +12,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { animateVisibility } from '../ui/animation';
 import { assets, colors } from '../ui/theme';
-import { BaseComponent, windowSize, type Size } from './BaseComponent';
+import { windowSize, type Size } from './BaseComponent';
+import { FadingOverlay } from './FadingOverlay';
 import { pressGate } from './pressGate';
 
 export interface ModalContainerViewProps {
@@ -30,20 +30,11 @@ export interface ModalContainerViewProps {
   children?: React.ReactNode;
 }
 
-interface ModalContainerViewState {
-  visible: boolean;
-}
-
-const DURATION = 250;
 const DRAG_TO_CLOSE = 60;
 
 /** The white panel of a sheet, sliding up from the bottom over a dimmed backdrop. */
-export class ModalContainerView extends BaseComponent<ModalContainerViewProps, ModalContainerViewState> {
-  override state: ModalContainerViewState = { visible: false };
-  readonly visibility = new Animated.Value(0);
+export class ModalContainerView extends FadingOverlay<ModalContainerViewProps> {
   mainScrollView: ScrollView | null = null;
-  private closing = false;
-  private mounted = false;
 
   // The top strip takes every touch that starts on it; a drag down past the threshold closes the sheet.
   private readonly dragStrip = PanResponder.create({
@@ -57,35 +48,20 @@ export class ModalContainerView extends BaseComponent<ModalContainerViewProps, M
     },
   });
 
-  override componentDidMount(): void {
-    this.mounted = true;
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    this.visibility.stopAnimation();
-  }
-
   get isOpen(): boolean {
     return this.state.visible && !this.closing;
   }
 
   /** The callback runs at once, as the opening starts. */
   open(callback?: () => void): void {
-    this.closing = false;
-    if (this.mounted) this.setState({ visible: true });
+    this.show();
     pressGate.appeared();
-    animateVisibility(this.visibility, 1, DURATION);
     callback?.();
   }
 
   /** Only the first call after an opening counts. */
   close(): void {
-    if (this.closing) return;
-    this.closing = true;
-    animateVisibility(this.visibility, 0, DURATION, () => {
-      if (this.mounted && this.closing) this.setState({ visible: false });
-    });
+    this.hide();
   }
 
 
@@ -100,7 +76,7 @@ export class ModalContainerView extends BaseComponent<ModalContainerViewProps, M
     const slide = this.visibility.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
     return (
       <Animated.View accessibilityViewIsModal style={[styles.overlay, { width, height, opacity: this.visibility }, this.props.style]}>
-        <Pressable accessibilityLabel="Fermer la fenêtre" onPress={() => this.close()} style={StyleSheet.absoluteFill} />
+        <Pressable accessibilityRole="button" accessibilityLabel="Fermer la fenêtre" onPress={() => this.close()} style={StyleSheet.absoluteFill} />
         <Animated.View
           style={[styles.panel, { marginHorizontal: this.props.sideMargins ?? 0, transform: [{ translateY: slide }] }]}
         >

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Animated, StyleSheet, type ViewStyle } from 'react-native';
 import { statusBar } from '../platform/statusBar';
-import { animateVisibility } from '../ui/animation';
 import { colors } from '../ui/theme';
-import { BaseComponent, windowSize, type Size } from './BaseComponent';
+import { windowSize, type Size } from './BaseComponent';
+import { FadingOverlay } from './FadingOverlay';
 
 export type PopinMode = 'dark' | 'light';
 
@@ -14,27 +14,8 @@ export interface PopinContainerProps {
   children?: React.ReactNode;
 }
 
-interface PopinContainerState {
-  visible: boolean;
-}
-
-const DURATION = 250;
-
 /** The animated overlay that holds a popin's content over its screen. */
-export class PopinContainer extends BaseComponent<PopinContainerProps, PopinContainerState> {
-  override state: PopinContainerState = { visible: false };
-  readonly visibility = new Animated.Value(0);
-  private mounted = false;
-
-  override componentDidMount(): void {
-    this.mounted = true;
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    this.visibility.stopAnimation();
-  }
-
+export class PopinContainer extends FadingOverlay<PopinContainerProps> {
   get isOpen(): boolean {
     return this.state.visible;
   }
@@ -42,19 +23,15 @@ export class PopinContainer extends BaseComponent<PopinContainerProps, PopinCont
   /** Fades the overlay in and slides the box up; the status bar follows the mode being opened. */
   open(mode: PopinMode = this.props.mode ?? 'dark'): void {
     if (!this.mounted) return;
-    this.setState({ visible: true });
-    animateVisibility(this.visibility, 1, DURATION);
+    this.show();
     statusBar.setContent(mode === 'light' ? 'dark' : 'light', true);
   }
 
   close(): void {
     if (!this.mounted) return;
-    animateVisibility(this.visibility, 0, DURATION, () => {
-      if (this.mounted) this.setState({ visible: false });
-    });
+    this.hide();
     statusBar.setContent('light', true);
   }
-
 
   override render() {
     if (!this.state.visible) return null;

@@ -16,3 +16,8 @@ export interface AppDispatch<S> extends Dispatch<Action> {
 export function isText(value: unknown): value is string {
   return typeof value === 'string';
 }
+
+/** A slice's reducer: back to `initial` on the slice's `reset` action, every other action handed to `reduce`. */
+export function resettable<S>(initial: S, reset: string, reduce: (state: S, action: Action) => S): (state: S | undefined, action: Action) => S {
+  return (state = initial, action) => (action.type === reset ? initial : reduce(state, action));
+}

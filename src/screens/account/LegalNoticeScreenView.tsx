@@ -22,7 +22,7 @@ export class LegalNoticeScreen extends BaseScreenView {
     return (
       <View style={styles.page}>
         <HeaderView />
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        <ScrollView focusable style={styles.scroll} contentContainerStyle={styles.scrollContent}>
           <View style={styles.top}>
             <ShadedTitleView accessibilityRole="header" shadeColor={colors.pinkShadow} style={[typographie.h1, typographie.bold, styles.title]}>
               {LEGAL_NOTICE_TITLE}

@@ -180,7 +180,7 @@ export class MoreScreen extends BaseScreenView<ScreenProps, MoreScreenState> {
           </ShadedTitleView>
           {rows.map((row, index) => this.renderRow(row, index, rows.length))}
         </ScrollView>
-        <TouchableOpacity style={styles.version} onPress={this.onVersionPress} accessibilityLabel="Version de l’application">
+        <TouchableOpacity style={styles.version} onPress={this.onVersionPress} accessibilityRole="button" accessibilityLabel="Version de l’application">
           <AppText style={styles.versionText}>{versionLabel(device.info())}</AppText>
         </TouchableOpacity>
       </View>

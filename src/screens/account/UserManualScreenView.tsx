@@ -25,7 +25,7 @@ export class UserManualScreen extends BaseScreenView {
     return (
       <View style={styles.page}>
         <HeaderView isClose />
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        <ScrollView focusable style={styles.scroll} contentContainerStyle={styles.scrollContent}>
           <View style={styles.top}>
             <ShadedTitleView accessibilityRole="header" shadeColor={colors.pinkShadow} style={[typographie.h1, typographie.bold, styles.title]}>
               {PREAMBLE_TITLE}

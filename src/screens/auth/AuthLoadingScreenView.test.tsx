@@ -19,7 +19,7 @@ import { flush, startApp } from './testing/startApp';
 
 // What start-up sends is checked here: the home's own page load is left out.
 jest.mock('../lessons/HomeScreenView', () => ({
-  HomeScreenView: jest.requireActual('../PlaceholderScreenView').placeholderScreen('Accueil'),
+  HomeScreenView: jest.requireActual('./testing/PlaceholderScreenView').placeholderScreen('Accueil'),
 }));
 
 const STORE_URL = 'https://store.example/my-tavrel';

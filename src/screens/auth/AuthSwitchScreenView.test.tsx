@@ -17,7 +17,7 @@ import { flush, loginDataRoutes, startApp } from './testing/startApp';
 
 // What start-up sends is checked here: the home's own page load is left out.
 jest.mock('../lessons/HomeScreenView', () => ({
-  HomeScreenView: jest.requireActual('../PlaceholderScreenView').placeholderScreen('Accueil'),
+  HomeScreenView: jest.requireActual('./testing/PlaceholderScreenView').placeholderScreen('Accueil'),
 }));
 
 let fetch: FakeFetch;

@@ -33,8 +33,9 @@ export function CalendarEventRowView({ event, userHasMultiplePermisType, agencyN
   const hours = wheelHours(event);
   const visio = textOf(event.visioUrl).trim();
   return (
-    <TouchableOpacity accessibilityRole="button" onPress={() => onPress(event)} style={styles.touch}>
-      <CardView>
+    <CardView fullScreen style={styles.card}>
+      {/* the video-call link below is a control of its own, beside the row's press, not inside it */}
+      <TouchableOpacity accessibilityRole="button" onPress={() => onPress(event)} style={[styles.press, visio ? styles.pressAboveLink : null]}>
         <View style={styles.top}>
           {duration ? <BadgeView label={duration} color={colors.blue} height={26} style={styles.duration} /> : null}
           <AppText style={[typographie.bold, styles.times]}>{`${formatTime(event.timeStart)} - ${formatTime(event.timeEnd)}`}</AppText>
@@ -49,17 +50,20 @@ export function CalendarEventRowView({ event, userHasMultiplePermisType, agencyN
             {comment ? <IconLabelRowView image="vision" label={comment} numberOfLines={1} style={styles.line} /> : null}
             {isCollective(event) ? <IconLabelRowView image="group" label="Collectif" style={styles.line} /> : null}
             {hours > 0 ? <IconLabelRowView image="steeringWheel" label={`${hours}h au volant`} style={styles.line} /> : null}
-            {visio ? <LinkLabelRowView label={VISIO_LINK} onPress={() => onOpenVisioUrl(visio)} style={styles.line} /> : null}
           </View>
           <Arrow width={30} height={30} />
         </View>
-      </CardView>
-    </TouchableOpacity>
+      </TouchableOpacity>
+      {visio ? <LinkLabelRowView label={VISIO_LINK} onPress={() => onOpenVisioUrl(visio)} style={[styles.line, styles.link]} /> : null}
+    </CardView>
   );
 }
 
 const styles = StyleSheet.create({
-  touch: { marginBottom: 12 },
+  card: { marginBottom: 12 },
+  press: { padding: 20 },
+  pressAboveLink: { paddingBottom: 0 },
+  link: { paddingHorizontal: 20, paddingBottom: 20 },
   top: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   duration: { marginRight: 12 },
   times: { fontSize: 15, color: colors.blue, flex: 1 },

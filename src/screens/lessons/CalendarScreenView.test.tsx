@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { navigationRef } from '../../frame/AppNavigator';
 import { ScreenNames as S } from '../../frame/ScreenNames';
 import { shownRoute } from '../../frame/testing/renderApp';
@@ -98,6 +98,9 @@ describe('the calendar', () => {
   it('opens the video call in the in-app browser, or through the system when it cannot show it', async () => {
     lessonsApp({ planning: [serverRdv(2, '20270313', '1800', { visioUrl: 'https://visio.example/2' }), serverRdv(3, '20270314', '1800', { visioUrl: 'http://visio.example/3' })] });
     await open(S.Calendar);
+    // Each link is a control of its own, beside its row's button, not inside it.
+    expect(screen.getAllByRole('link', { name: VISIO_LINK })).toHaveLength(2);
+    for (const row of screen.getAllByRole('button')) expect(within(row).queryAllByRole('link')).toHaveLength(0);
     fireEvent.press(screen.getAllByText(VISIO_LINK)[0]);
     await flush();
     expect(fakeInAppBrowser.opened).toEqual([{ url: 'https://visio.example/2' }]);

@@ -13,48 +13,26 @@ import { ContentPanel } from '../../ui/widgets/ContentPanel';
 import { HeaderView } from '../../ui/widgets/HeaderView';
 import { RefreshScrollView } from '../../ui/widgets/RefreshScrollView';
 import { BalanceSectionView } from './BalanceSectionView';
+import { BaseHomeView, homeStyles } from './BaseHomeView';
 import { DocumentsBannerView } from './DocumentsBannerView';
-import { EventCardListView } from './EventCardListView';
 import { COMING_CARDS, eventsFuture, visioEvents } from './eventRules';
-import { EventSheets } from './EventSheets';
 import { GreetingView } from './GreetingView';
-import type { HomeViewProps } from './HomeStandardView';
 import { balanceOf } from './homeRules';
 import { KilometreStatsView } from './KilometreStatsView';
 import { startTripChoice } from './startTripChoice';
 import { TrackingStartButtonView } from './TrackingStartButtonView';
-import { VisioReminderView } from './VisioReminderView';
-
-interface HomeAACViewState {
-  refreshing: boolean;
-}
 
 export const RECOVERY_MESSAGE = 'Oups\u202F! Ton trajet a été interrompu.';
 export const RECOVERY_SAVE = 'Enregistrer mon trajet';
 export const RECOVERY_DROP = 'Ne pas enregistrer';
 
 /** The home of a student in accompanied driving, once the preliminary practical appointment has begun. */
-export class HomeAACView extends React.Component<HomeViewProps, HomeAACViewState> {
-  override state: HomeAACViewState = { refreshing: false };
-  private mounted = false;
+export class HomeAACView extends BaseHomeView {
   private popin: AlertPopinView | null = null;
-  private eventSheets: EventSheets | null = null;
-
-  get currentUser() {
-    return this.props.state.users.currentUser();
-  }
-
-  get currentFormation() {
-    return this.props.state.users.currentFormation();
-  }
 
   override componentDidMount(): void {
-    this.mounted = true;
+    super.componentDidMount();
     this.offerRecovery();
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
   }
 
   /**
@@ -92,29 +70,18 @@ export class HomeAACView extends React.Component<HomeViewProps, HomeAACViewState
     this.popin?.open(options);
   }
 
-  onPullToRefresh = (): void => {
-    const formation = this.currentFormation;
-    if (!formation) return;
-    this.setState({ refreshing: true });
-    const done = () => {
-      if (this.mounted) this.setState({ refreshing: false });
-    };
-    DataManager.getDataHomeAACPage(
-      done,
-      done,
-      { permis: formation.permis, idContrat: formation.idContrat, tracksLastEdit: this.currentUser?.tracksLastEdit ?? 0 },
-      true,
+  onPullToRefresh = (): void =>
+    this.refresh((done, formation) =>
+      DataManager.getDataHomeAACPage(
+        done,
+        done,
+        { permis: formation.permis, idContrat: formation.idContrat, tracksLastEdit: this.currentUser?.tracksLastEdit ?? 0 },
+        true,
+      ),
     );
-  };
-
-  eventPress = (event: EventRecord): void => this.eventSheets?.open(event);
 
   private bindPopin = (popin: AlertPopinView | null) => {
     this.popin = popin;
-  };
-
-  private bindEventSheets = (sheets: EventSheets | null) => {
-    this.eventSheets = sheets;
   };
 
   private renderPanel(future: EventRecord[]) {
@@ -126,22 +93,13 @@ export class HomeAACView extends React.Component<HomeViewProps, HomeAACViewState
     return (
       <ContentPanel>
         {slice.length > 0 ? (
-          <View style={styles.panelSection}>
+          <View style={homeStyles.panelSection}>
             <AppText style={[typographie.h2, typographie.bold]}>À venir</AppText>
-            <EventCardListView
-              events={slice}
-              screenWidth={this.props.size.width}
-              userHasMultiplePermisType={this.props.userHasMultiplePermisType}
-              onPress={this.eventPress}
-            />
+            {this.renderEventCards(slice)}
           </View>
         ) : null}
-        {visio ? (
-          <View style={styles.panelSection}>
-            <VisioReminderView event={visio} onPress={this.eventPress} />
-          </View>
-        ) : null}
-        <BalanceSectionView formation={formation} navigation={this.props.navigation} style={styles.panelSection} />
+        {this.renderVisioReminder(visio, homeStyles.panelSection)}
+        <BalanceSectionView formation={formation} navigation={this.props.navigation} style={homeStyles.panelSection} />
       </ContentPanel>
     );
   }
@@ -153,17 +111,17 @@ export class HomeAACView extends React.Component<HomeViewProps, HomeAACViewState
     return (
       <View style={styles.page}>
         <HeaderView />
-        <RefreshScrollView testID="home-aac-scroll" refreshing={this.state.refreshing} onRefresh={this.onPullToRefresh} style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        <RefreshScrollView testID="home-aac-scroll" refreshing={this.state.refreshing} onRefresh={this.onPullToRefresh} style={homeStyles.scroll} contentContainerStyle={homeStyles.scrollContent}>
           <View style={styles.top}>
             <GreetingView firstName={user?.personal?.prenom} shadeColor={colors.greenShadow} welcome={'Bienvenue dans ton espace personnel My Tavrel\u00a0!'} />
-            <DocumentsBannerView formation={formation} navigation={this.props.navigation} style={styles.banner} />
+            <DocumentsBannerView formation={formation} navigation={this.props.navigation} style={homeStyles.banner} />
             <AppText style={[typographie.bold, styles.heading]}>{'Ma conduite accompagnée'.toUpperCase()}</AppText>
             <KilometreStatsView user={user} formation={formation} />
             <TrackingStartButtonView onPress={this.onPressStart} style={styles.start} />
           </View>
           {this.renderPanel(future)}
         </RefreshScrollView>
-        <EventSheets {...this.props} ref={this.bindEventSheets} size={this.props.size} alert={this.props.alert} />
+        {this.renderEventSheets()}
         <AlertPopinView ref={this.bindPopin} size={windowSize()} />
       </View>
     );
@@ -172,11 +130,7 @@ export class HomeAACView extends React.Component<HomeViewProps, HomeAACViewState
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.green },
-  scroll: { flex: 1 },
-  scrollContent: { flexGrow: 1 },
   top: { paddingHorizontal: 30, paddingTop: 20, paddingBottom: 30 },
-  banner: { marginTop: 20 },
   heading: { fontSize: 16, color: colors.white, marginTop: 30, marginBottom: 16 },
   start: { alignSelf: 'center', marginTop: 30 },
-  panelSection: { marginBottom: 40 },
 });

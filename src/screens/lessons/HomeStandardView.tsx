@@ -1,9 +1,5 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { AlertOperation } from '../../frame/AlertPopinView';
-import type { Size } from '../../frame/BaseComponent';
-import type { ScreenProps } from '../../frame/BaseScreenView';
-import { BaseStoreComponent } from '../../frame/BaseStoreComponent';
 import { ScreenNames } from '../../frame/ScreenNames';
 import { AppConfig } from '../../config/AppConfig';
 import { urlOpener } from '../../platform/urlOpener';
@@ -21,11 +17,10 @@ import { HeaderView } from '../../ui/widgets/HeaderView';
 import { HorizontalListView } from '../../ui/widgets/HorizontalListView';
 import { RefreshScrollView } from '../../ui/widgets/RefreshScrollView';
 import { BalanceSectionView } from './BalanceSectionView';
+import { BaseHomeView, homeStyles } from './BaseHomeView';
 import { DocumentsBannerView } from './DocumentsBannerView';
-import { EventCardListView } from './EventCardListView';
 import { cardWidth } from './EventCardView';
 import { COMING_CARDS, eventsFuture, visioEvents } from './eventRules';
-import { EventSheets } from './EventSheets';
 import { GreetingView } from './GreetingView';
 import {
   brisvaleProgression,
@@ -38,37 +33,15 @@ import { LessonsToPlanLine } from './LessonsToPlanLine';
 import { AutoEvalModal } from './skills/AutoEvalModal';
 import { SkillsGridView } from './skills/SkillsGridView';
 import { SkillsModal, type AutoEvalRequest } from './skills/SkillsModal';
-import { VisioReminderView } from './VisioReminderView';
 
-export interface HomeViewProps extends ScreenProps {
-  size: Size;
-  alert: AlertOperation;
-  userHasMultiplePermisType: boolean;
-}
-
-interface HomeStandardViewState {
-  refreshing: boolean;
-}
+export type { HomeViewProps } from './BaseHomeView';
 
 export const CANNOT_PLAN = 'Vous ne pouvez pas plannifier ce cours';
 
 /** The home of every student not (yet) in the accompanied-driving phase. */
-export class HomeStandardView extends BaseStoreComponent<HomeViewProps, HomeStandardViewState> {
-  override state: HomeStandardViewState = { refreshing: false };
-  private mounted = false;
-  private eventSheets: EventSheets | null = null;
+export class HomeStandardView extends BaseHomeView {
   private skillsModal: SkillsModal | null = null;
   private autoEvalModal: AutoEvalModal | null = null;
-
-  override componentDidMount(): void {
-    this.mounted = true;
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-  }
-
-  eventPress = (event: EventRecord): void => this.eventSheets?.open(event);
 
   eventsMorePress = (): void => this.props.navigation.navigate(ScreenNames.Calendar);
 
@@ -77,15 +50,8 @@ export class HomeStandardView extends BaseStoreComponent<HomeViewProps, HomeStan
   /** Opens the comments sheet with what the skill sheet handed over. */
   itemPress = (request: AutoEvalRequest): void => this.autoEvalModal?.open(request);
 
-  onPullToRefresh = (): void => {
-    const formation = this.currentFormation;
-    if (!formation) return;
-    this.setState({ refreshing: true });
-    const done = () => {
-      if (this.mounted) this.setState({ refreshing: false });
-    };
-    DataManager.getDataHomeStandardPage(done, done, { permis: formation.permis, idContrat: formation.idContrat }, true);
-  };
+  onPullToRefresh = (): void =>
+    this.refresh((done, formation) => DataManager.getDataHomeStandardPage(done, done, { permis: formation.permis, idContrat: formation.idContrat }, true));
 
   private productPress = (product: PurshasedProduct): void => {
     if (product.plannifiableStudent) this.props.navigation.navigate(ScreenNames.PlanLessonDetail, { product });
@@ -95,10 +61,6 @@ export class HomeStandardView extends BaseStoreComponent<HomeViewProps, HomeStan
   private openLumevo = (): void => {
     const page = AppConfig.settings.lumevoPublicUrl;
     if (page) urlOpener.open(page).catch(() => console.warn('The online-training page could not be opened.'));
-  };
-
-  private bindEventSheets = (sheets: EventSheets | null) => {
-    this.eventSheets = sheets;
   };
 
   private bindSkillsModal = (modal: SkillsModal | null) => {
@@ -120,12 +82,7 @@ export class HomeStandardView extends BaseStoreComponent<HomeViewProps, HomeStan
             <AppText style={[typographie.bold, styles.more]}>Voir +</AppText>
           </TouchableOpacity>
         </View>
-        <EventCardListView
-          events={slice}
-          screenWidth={this.props.size.width}
-          userHasMultiplePermisType={this.props.userHasMultiplePermisType}
-          onPress={this.eventPress}
-        />
+        {this.renderEventCards(slice)}
       </View>
     );
   }
@@ -137,7 +94,7 @@ export class HomeStandardView extends BaseStoreComponent<HomeViewProps, HomeStan
     if (sumRemaining(remaining) <= 0) return null;
     const width = cardWidth(this.props.size.width);
     return (
-      <View style={styles.panelSection}>
+      <View style={homeStyles.panelSection}>
         <AppText style={[typographie.h2, typographie.bold]}>Mes cours</AppText>
         <LessonsToPlanLine count={sumRemaining(products)} formation={formation} style={styles.sentence} />
         <HorizontalListView
@@ -162,7 +119,7 @@ export class HomeStandardView extends BaseStoreComponent<HomeViewProps, HomeStan
     if (formation?.TBV !== true) return null;
     const brisvale = formation.brisvale;
     return (
-      <View style={styles.panelSection}>
+      <View style={homeStyles.panelSection}>
         <AppText style={[typographie.h2, typographie.bold]}>The Brisvale</AppText>
         <DriveStatsBlock
           distance={Number(brisvale?.distance) || 0}
@@ -184,7 +141,7 @@ export class HomeStandardView extends BaseStoreComponent<HomeViewProps, HomeStan
     const Picture = assets.lumevo;
     const width = this.props.size.width - 60;
     return (
-      <View style={styles.panelSection}>
+      <View style={homeStyles.panelSection}>
         <AppText style={[typographie.h2, typographie.bold]}>Ma Lumevo</AppText>
         <AppText style={[typographie.body2, styles.sentence]}>Révisez et entraînez-vous au code de la route sur internet !</AppText>
         <CardView fullScreen style={styles.lumevoCard}>
@@ -204,27 +161,23 @@ export class HomeStandardView extends BaseStoreComponent<HomeViewProps, HomeStan
     return (
       <View style={styles.page}>
         <HeaderView />
-        <RefreshScrollView testID="home-scroll" refreshing={this.state.refreshing} onRefresh={this.onPullToRefresh} style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        <RefreshScrollView testID="home-scroll" refreshing={this.state.refreshing} onRefresh={this.onPullToRefresh} style={homeStyles.scroll} contentContainerStyle={homeStyles.scrollContent}>
           <View style={styles.top}>
             <GreetingView firstName={user?.personal?.prenom} shadeColor={colors.blueShadow} welcome="Bienvenue dans ton espace personnel My Tavrel !" />
             {this.renderComing(future)}
-            {visio ? (
-              <View style={styles.banner}>
-                <VisioReminderView event={visio} onPress={this.eventPress} />
-              </View>
-            ) : null}
-            <DocumentsBannerView formation={formation} navigation={this.props.navigation} style={styles.banner} />
+            {this.renderVisioReminder(visio, homeStyles.banner)}
+            <DocumentsBannerView formation={formation} navigation={this.props.navigation} style={homeStyles.banner} />
           </View>
           <ContentPanel>
-            {skills.length > 0 ? <SkillsGridView style={styles.panelSection} onPress={this.skillPress} /> : null}
+            {skills.length > 0 ? <SkillsGridView style={homeStyles.panelSection} onPress={this.skillPress} /> : null}
             {this.renderLessons()}
             {this.renderBrisvale()}
             {this.renderLumevo()}
-            <BalanceSectionView formation={formation} navigation={this.props.navigation} style={styles.panelSection} />
+            <BalanceSectionView formation={formation} navigation={this.props.navigation} style={homeStyles.panelSection} />
           </ContentPanel>
         </RefreshScrollView>
         <SkillsModal {...this.props} ref={this.bindSkillsModal} size={this.props.size} alert={this.props.alert} onAutoEvalPress={this.itemPress} />
-        <EventSheets {...this.props} ref={this.bindEventSheets} size={this.props.size} alert={this.props.alert} />
+        {this.renderEventSheets()}
         <AutoEvalModal {...this.props} ref={this.bindAutoEvalModal} size={this.props.size} alert={this.props.alert} />
       </View>
     );
@@ -233,16 +186,12 @@ export class HomeStandardView extends BaseStoreComponent<HomeViewProps, HomeStan
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.blue },
-  scroll: { flex: 1 },
-  scrollContent: { flexGrow: 1 },
   top: { paddingHorizontal: 30, paddingTop: 20, paddingBottom: 10 },
   section: { marginTop: 20 },
   comingHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
   sectionTitle: { fontSize: 16, color: colors.white },
   more: { fontSize: 14, color: colors.white },
   cards: { marginRight: -30, overflow: 'visible' },
-  banner: { marginTop: 20 },
-  panelSection: { marginBottom: 40 },
   sentence: { marginBottom: 16 },
   productTouch: { marginRight: 12 },
   productLabel: { fontSize: 16, color: colors.black, marginBottom: 6 },

@@ -1,5 +1,4 @@
-import type { Action } from '../Action';
-import { isText } from '../Action';
+import { isText, resettable, type Action } from '../Action';
 
 export interface ApplicationState {
   major: number;
@@ -50,10 +49,8 @@ export class ApplicationActionType {
 
 const T = ApplicationActionType;
 
-export function applicationReducer(state: ApplicationState = APPLICATION_INITIAL_STATE, action: Action): ApplicationState {
+export const applicationReducer = resettable(APPLICATION_INITIAL_STATE, T.RESET, (state: ApplicationState, action: Action): ApplicationState => {
   switch (action.type) {
-    case T.RESET:
-      return APPLICATION_INITIAL_STATE;
     case T.SET_VERSION:
       return {
         ...state,
@@ -90,4 +87,4 @@ export function applicationReducer(state: ApplicationState = APPLICATION_INITIAL
     default:
       return state;
   }
-}
+});

@@ -1,5 +1,4 @@
-import type { Action } from '../Action';
-import { isText } from '../Action';
+import { isText, resettable, type Action } from '../Action';
 import type { AuthRecord } from '../records/AuthRecord';
 
 export interface AuthsState {
@@ -19,10 +18,8 @@ export class AuthsActionType {
 
 const T = AuthsActionType;
 
-export function authsReducer(state: AuthsState = AUTHS_INITIAL_STATE, action: Action): AuthsState {
+export const authsReducer = resettable(AUTHS_INITIAL_STATE, T.RESET, (state: AuthsState, action: Action): AuthsState => {
   switch (action.type) {
-    case T.RESET:
-      return AUTHS_INITIAL_STATE;
     case T.LOG_IN: {
       const auth = action.auth as AuthRecord;
       const index = state.auths.findIndex((a) => a.userId === auth.userId);
@@ -42,7 +39,7 @@ export function authsReducer(state: AuthsState = AUTHS_INITIAL_STATE, action: Ac
     default:
       return state;
   }
-}
+});
 
 export const authsSelectors = (state: AuthsState) => ({
   getAuth: (userId: string | null | undefined): AuthRecord | undefined => state.auths.find((a) => a.userId === userId),

@@ -1,4 +1,4 @@
-import type { Action } from '../Action';
+import { resettable, type Action } from '../Action';
 
 export interface ShoppingCartLine {
   id: number | string;
@@ -44,13 +44,8 @@ function updateCart(state: ShoppingCartState, action: Action): ShoppingCartState
   return { items: state.items.map((it, i) => (i === index ? { ...item, products } : it)) };
 }
 
-export function shoppingCartReducer(
-  state: ShoppingCartState = SHOPPING_CART_INITIAL_STATE,
-  action: Action,
-): ShoppingCartState {
+export const shoppingCartReducer = resettable(SHOPPING_CART_INITIAL_STATE, T.RESET, (state: ShoppingCartState, action: Action): ShoppingCartState => {
   switch (action.type) {
-    case T.RESET:
-      return SHOPPING_CART_INITIAL_STATE;
     case T.UPDATE_USER_SHOPPING_CART:
       return updateCart(state, action);
     case T.RESET_USER_SHOPPING_CART:
@@ -58,7 +53,7 @@ export function shoppingCartReducer(
     default:
       return state;
   }
-}
+});
 
 export const shoppingCartSelectors = (state: ShoppingCartState) => ({
   getTotalItemCount: (licence: string): number =>

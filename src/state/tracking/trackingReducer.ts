@@ -1,5 +1,4 @@
-import type { Action } from '../Action';
-import { isText } from '../Action';
+import { isText, resettable, type Action } from '../Action';
 import { RecoverPendingTrack, type RecoverPendingTrackValue } from './RecoverPendingTrack';
 
 /** The live recording's clock and pause state, and the recovery of an interrupted trip. */
@@ -45,7 +44,7 @@ export class TrackingActionType {
 const T = TrackingActionType;
 const isNumber = (value: unknown): value is number => typeof value === 'number' && !Number.isNaN(value);
 
-export function trackingReducer(state: TrackingState = TRACKING_INITIAL_STATE, action: Action): TrackingState {
+export const trackingReducer = resettable(TRACKING_INITIAL_STATE, T.RESET, (state: TrackingState, action: Action): TrackingState => {
   switch (action.type) {
     case T.START:
       return isNumber(action.startDate) ? { ...TRACKING_INITIAL_STATE, tracking: true, startDate: action.startDate } : state;
@@ -59,8 +58,6 @@ export function trackingReducer(state: TrackingState = TRACKING_INITIAL_STATE, a
       return state.tracking && isNumber(action.amount)
         ? { ...state, paused: false, lastPauseDate: -1, pauseTime: state.pauseTime + action.amount }
         : state;
-    case T.RESET:
-      return TRACKING_INITIAL_STATE;
     case T.SET_CLOCK_DISPLAY_STRING:
       return isText(action.clockDisplayString) ? { ...state, clockDisplayString: action.clockDisplayString } : state;
     case T.SET_LOCATION_SUBSCRIBER:
@@ -72,4 +69,4 @@ export function trackingReducer(state: TrackingState = TRACKING_INITIAL_STATE, a
     default:
       return state;
   }
-}
+});

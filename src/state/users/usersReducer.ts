@@ -1,5 +1,4 @@
-import type { Action } from '../Action';
-import { isText } from '../Action';
+import { isText, resettable, type Action } from '../Action';
 import type { EventRecord } from '../records/EventRecord';
 import type { FormationRecord } from '../records/FormationRecord';
 import type { SubSkillRecord } from '../records/SubSkillRecord';
@@ -120,14 +119,12 @@ function newUser(user: UserAccount): UserRecord {
   };
 }
 
-export function usersReducer(state: UsersState = USERS_INITIAL_STATE, action: Action): UsersState {
+export const usersReducer = resettable(USERS_INITIAL_STATE, T.RESET, (state: UsersState, action: Action): UsersState => {
   if (TRACK_ACTIONS.has(action.type)) return withUser(state, action.userId, (user) => userTracksReducer(user, action));
   const load = FORMATION_LOADS[action.type];
   if (load) return loadFormationField(state, action, load.field, load.list);
 
   switch (action.type) {
-    case T.RESET:
-      return USERS_INITIAL_STATE;
     case T.ADD: {
       const user = action.user as UserAccount | undefined;
       if (!isRecord(user) || !isText(user.userId) || state.users.some((u) => u.userId === user.userId)) return state;
@@ -195,7 +192,7 @@ export function usersReducer(state: UsersState = USERS_INITIAL_STATE, action: Ac
     default:
       return state;
   }
-}
+});
 
 /** The slice's selectors, bound to one state and the current account. */
 export const usersSelectors = (state: UsersState, currentUserId: string | null) => {

@@ -19,6 +19,11 @@ export function pictureBox({ width, height }: PictureProps): { width: number; he
   return { width: w, height: height ?? w };
 }
 
+/** A labelled picture is an image to assistive technologies, on the phone too (`accessible`); one without a label is decoration. */
+export function pictureAccessibility({ accessibilityLabel }: PictureProps): { accessible?: true; accessibilityLabel?: string; accessibilityRole?: 'image' } {
+  return accessibilityLabel ? { accessible: true, accessibilityLabel, accessibilityRole: 'image' } : {};
+}
+
 export function asPicture(component: ComponentType<PictureProps>, pictureId: string): Picture {
   return Object.assign(component, { pictureId, displayName: pictureId });
 }

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { asPicture, pictureBox, type Picture, type PictureProps } from './Picture';
+import { asPicture, pictureAccessibility, pictureBox, type Picture, type PictureProps } from './Picture';
 
 export type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -22,7 +22,7 @@ export function glyphPicture(name: GlyphName, defaultColor: string, options: Gly
     const framed = disc !== undefined || ring;
     const glyph = <MaterialCommunityIcons name={name} size={framed ? size * 0.6 : size} color={disc ? '#fff' : tint} />;
     return (
-      <View style={[box, styles.centre, props.style]} accessibilityLabel={props.accessibilityLabel}>
+      <View style={[box, styles.centre, props.style]} {...pictureAccessibility(props)}>
         {framed ? (
           <View
             style={[

@@ -89,11 +89,13 @@ export class DropdownSelectView extends React.Component<DropdownSelectViewProps,
     if (listMode === 'modal') {
       return (
         <Modal transparent visible animationType="fade" onRequestClose={() => this.setOpen(false)}>
-          <Pressable style={styles.backdrop} onPress={() => this.setOpen(false)} accessibilityLabel="Fermer la liste">
+          <View style={styles.backdrop}>
+            {/* beside the list, not around it: the options stay controls of their own */}
+            <Pressable style={StyleSheet.absoluteFill} onPress={() => this.setOpen(false)} accessibilityRole="button" accessibilityLabel="Fermer la liste" />
             <View style={styles.modalList}>
               <ScrollView style={{ maxHeight: maxHeight * 2 }}>{this.renderOptions()}</ScrollView>
             </View>
-          </Pressable>
+          </View>
         </Modal>
       );
     }

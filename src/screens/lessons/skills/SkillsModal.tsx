@@ -262,7 +262,7 @@ export class SkillsModal extends BaseModal<SkillsModalProps, SkillsModalState> {
         </View>
         {subs.map((sub, index) => this.renderSubSkill(sub, index, color))}
         {evalSelectorVisible ? (
-          <Pressable accessibilityLabel="Fermer le choix" onPress={this.hidePickerNow} style={[StyleSheet.absoluteFill, styles.layer]} />
+          <Pressable accessibilityRole="button" accessibilityLabel="Fermer le choix" onPress={this.hidePickerNow} style={[StyleSheet.absoluteFill, styles.layer]} />
         ) : null}
         <AutoEvalStatePicker
           ref={this.bindPicker}

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BaseScreenView } from '../frame/BaseScreenView';
-import { reduxConnector } from '../state/reduxConnector';
-import { AppText } from '../ui/AppText';
-import { colors, typographie } from '../ui/theme';
+import { BaseScreenView } from '../../../frame/BaseScreenView';
+import { reduxConnector } from '../../../state/reduxConnector';
+import { AppText } from '../../../ui/AppText';
+import { colors, typographie } from '../../../ui/theme';
 
 export const PLACEHOLDER_TEXT = 'Cet écran arrive dans une prochaine version de l’application.';
 
