@@ -10,7 +10,7 @@ test.describe('accessibility', () => {
   test('every screen a student reaches passes the WCAG 2 A and AA rules of axe-core', async ({ page, backOffice }) => {
     test.setTimeout(240_000);
     const blocking: string[] = [];
-    const contrast: string[] = [];
+    const contrast = new Map<string, number>();
     const seen: string[] = [];
 
     await walkScreens(page, backOffice, async (screen) => {
@@ -19,7 +19,7 @@ test.describe('accessibility', () => {
       for (const violation of violations) {
         for (const node of violation.nodes) {
           const line = `${screen}: ${violation.id} (${violation.impact}) ${node.target.join(' ')} ${node.html.slice(0, 160)}`;
-          if (violation.id === CONTRAST) contrast.push(line);
+          if (violation.id === CONTRAST) contrast.set(screen, (contrast.get(screen) ?? 0) + 1);
           else if (BLOCKING.has(violation.impact ?? '')) {
             blocking.push(line);
             console.log(`BLOCKING ${line}`);
@@ -28,8 +28,8 @@ test.describe('accessibility', () => {
       }
     });
 
-    console.log(`accessibility: ${seen.length} screens, ${contrast.length} colour-contrast findings (the palette is kept)`);
-    for (const line of contrast) console.log(`  ${line}`);
+    console.log(`accessibility: ${seen.length} screens, ${[...contrast.values()].reduce((a, b) => a + b, 0)} colour-contrast findings (the palette is kept)`);
+    console.log(`  by screen: ${[...contrast].map(([screen, count]) => `${screen} ${count}`).join(', ')}`);
     expect(seen.length).toBeGreaterThanOrEqual(30);
     expect(blocking, 'serious or critical findings, by screen').toEqual([]);
   });

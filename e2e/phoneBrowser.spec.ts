@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test, type BackOfficeControl } from './support/fixtures';
 import { doubleTap, pressesTaken, swipe } from './support/gestures';
 import { CAMILLE, LUCAS, seen, signIn } from './support/lessons';
-import { expectWindowWide } from './support/pageWidth';
+import { expectWindowWide, measurePageWidth } from './support/pageWidth';
+import { walkScreens } from './support/screenWalk';
 import { pickOnCard, startRecording, typeOnCard } from './support/trip';
 
 // A phone's browser: it lays the page out as wide as the page asks, and a finger pans it.
@@ -49,6 +50,19 @@ async function openMockExam(page: Page) {
 }
 
 test.describe('in a phone’s browser', () => {
+  test('every screen a student reaches is exactly as wide as the window', async ({ page, backOffice }) => {
+    test.setTimeout(240_000);
+    const wide: string[] = [];
+    const walked: string[] = [];
+    await walkScreens(page, backOffice, async (screen) => {
+      walked.push(screen);
+      const { window, document, body, offenders } = await measurePageWidth(page);
+      if (document !== window || body !== window || offenders.length) wide.push(`${screen}: ${document} wide (body ${body}) ${offenders.join('; ')}`);
+    });
+    expect(walked.length).toBeGreaterThanOrEqual(30);
+    expect(wide, 'screens wider than the window').toEqual([]);
+  });
+
   test('every main tab and the mock exam’s sheet are exactly as wide as the window', async ({ page, backOffice }) => {
     void backOffice;
     await signIn(page, CAMILLE);
