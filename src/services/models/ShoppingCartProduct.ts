@@ -1,4 +1,4 @@
-import { fieldsOf, toDecimal, toInteger } from './modelValues';
+import { fieldsOf, toDecimal, toInteger, toText } from './modelValues';
 
 /** One product of a shop formula, its values as the server sent them. */
 export interface ShoppingCartProductLine {
@@ -31,7 +31,7 @@ export class ShoppingCartProduct {
       id: toInteger(e.ID_formule),
       price: toDecimal(e.PrixTTC),
       bought: e.formuleAchetee,
-      label: e.Libelle as string | undefined,
+      label: toText(e.Libelle),
       products: lines.map(fieldsOf).map((p) => ({
         id: p.Id_base,
         label: p.Libelle,
