@@ -6,9 +6,10 @@
  */
 import { screen } from '@testing-library/react-native';
 import fc from 'fast-check';
-import { DAMAGE_KINDS, damageAnswer, type Damage } from '../../backoffice/src/damage';
+import { DAMAGE_KINDS, damageAnswer, damagedBySeed, type Damage } from '../../backoffice/src/damage';
 import { startTestOffice, type TestOffice } from '../../backoffice/src/testOffice';
 import { AppConfig } from '../config/AppConfig';
+import { TrackWeatherEnum } from '../state/tracking/TrackWeatherEnum';
 import { ScreenNames as S } from '../frame/ScreenNames';
 import { session, useTestHosts } from '../frame/testing/signedIn';
 import { AuthManager } from '../services/AuthManager';
@@ -100,7 +101,10 @@ describe('damaged answers read into records and models', () => {
     ['favoriteinstructors', () => repository.favoriteInstructors()],
     ['favoriteplaces', () => repository.favoritePlaces()],
     ['aac/synchronizetraces', () => repository.aacGetTracks(0, true)],
-    ['weather', () => new Promise((resolve, reject) => repository.getWeather(resolve, reject, { lat: 48.85, lon: 2.37 }))],
+    ['weather', async () => {
+      const weather = await new Promise((resolve, reject) => repository.getWeather(resolve, reject, { lat: 48.85, lon: 2.37 }));
+      if (weather !== null && !Object.values<unknown>(TrackWeatherEnum).includes(weather)) throw new Error(`weather gives ${String(weather)}`);
+    }],
   ];
 
   let fetch: FakeFetch;
@@ -121,13 +125,12 @@ describe('damaged answers read into records and models', () => {
       await fc.assert(
         fc.asyncProperty(damages, async (damage: Damage[]) => {
           fetch.answer(answering({ [service]: damageAnswer(answer, damage) }));
-          const read_ = await read().catch((failure: unknown) => {
+          const result = await read().catch((failure: unknown) => {
             if (isFault(failure)) throw failure;
           });
-          // A load answers nothing; a model list is a list of records, favourites a list of ids.
-          if (read_ !== undefined && read_ !== null && !(Array.isArray(read_) && read_.every((e) => typeof e === 'object' || typeof e === 'string' || typeof e === 'number'))) {
-            throw new Error(`${service} gives ${JSON.stringify(read_)}`);
-          }
+          // A load gives nothing; a read gives a list of records, or of ids for the favourites.
+          const readable = (e: unknown) => (typeof e === 'object' && e !== null) || typeof e === 'string' || typeof e === 'number';
+          if (result !== undefined && !(Array.isArray(result) && result.every(readable))) throw new Error(`${service} gives ${JSON.stringify(result)}`);
         }),
         { seed: SEED, numRuns: RECORD_RUNS },
       );
@@ -155,10 +158,11 @@ describe('damaged answers drawn by the screens with the real store', () => {
     const services = Object.keys(answers);
     const seededAccount = formatUser(readEntry(answers.ws_mesinformations).data);
     await fc.assert(
-      fc.asyncProperty(fc.dictionary(fc.constantFrom(...services), damages, { minKeys: 1 }), async (damage) => {
+      // Each answer damaged as the back office's `damaged` scenario does, from a seed of its own.
+      fc.asyncProperty(fc.record(Object.fromEntries(services.map((service) => [service, fc.noBias(fc.nat())]))), async (seeds) => {
         useTestHosts();
         AppConfig.settings = { ...AppConfig.settings, weatherApiKey: 'key' };
-        const bodies = Object.fromEntries(services.map((service) => [service, damageAnswer(answers[service], damage[service] ?? [])]));
+        const bodies = Object.fromEntries(services.map((service) => [service, damagedBySeed(answers[service], seeds[service], service)]));
         const app = lessonsApp({ formations: seededAccount.formations });
         app.fetch.answer(answering(bodies));
         try {
@@ -172,7 +176,8 @@ describe('damaged answers drawn by the screens with the real store', () => {
           app.fetch.restore();
         }
       }),
-      { seed: SEED, numRuns: SCREEN_RUNS },
+      // A drawing of every page is slow to shrink: the first failure is reported with its seed and path.
+      { seed: SEED, numRuns: SCREEN_RUNS, endOnFailure: true },
     );
-  });
+  }, 120_000);
 });
