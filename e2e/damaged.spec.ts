@@ -40,7 +40,8 @@ test.describe('a back office whose answers are damaged', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     await backOffice.reset('damaged', { seed: SEED });
   });
-  test.afterEach(async ({}, testInfo) => {
+  test.afterEach(async ({ page }, testInfo) => {
+    void page;
     if (testInfo.status !== testInfo.expectedStatus) console.log(`damaged answers drawn from seed ${SEED} (DAMAGE_SEED=${SEED} replays them)`);
   });
 

@@ -5,7 +5,7 @@
  * @jest-environment ./src/services/testing/nodeFetchEnvironment.js
  */
 import { screen } from '@testing-library/react-native';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { DAMAGE_KINDS, damageAnswer, damagedBySeed, type Damage } from '../../backoffice/src/damage';
 import { startTestOffice, type TestOffice } from '../../backoffice/src/testOffice';
 import { AppConfig } from '../config/AppConfig';
