@@ -45,6 +45,12 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': restrictedImports({ rawText: false }) },
   },
   {
+    // Server values are read through the readers of serverValues.ts, never asserted to a type.
+    files: ['src/services/models/**/*.ts', 'src/services/formatters/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: { '@typescript-eslint/consistent-type-assertions': ['error', { assertionStyle: 'never' }] },
+  },
+  {
     // Texts go through AppText, which gives them the app's font; tests may look for raw texts.
     files: ['src/ui/AppText.tsx', 'src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': restrictedImports({ rawText: true }) },

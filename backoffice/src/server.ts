@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { damagedBySeed, READ_ENDPOINTS } from './damage';
 import './endpoints';
 import { isPageAnswer, isRawAnswer, readBody, sendHtml, sendJson, type RequestContext } from './http';
 import { expireSessions } from './identity';
@@ -100,9 +101,11 @@ export function startBackOffice(options: BackOfficeOptions = {}): Promise<BackOf
         const scenario = String(body.scenario ?? body.name ?? 'default');
         if (!scenarioNames().includes(scenario)) return refuse(`unknown scenario "${scenario}"; known: ${scenarioNames().join(', ')}`);
         if (body.today !== undefined && !isDay(body.today)) return refuse('today must read "YYYY-MM-DD"');
+        if (body.seed !== undefined && !Number.isInteger(body.seed)) return refuse('seed must be a whole number');
         const fresh = freshWorld(scenario, body.today as string | undefined);
+        if (body.seed !== undefined) fresh.damageSeed = body.seed as number;
         worlds.set(key, fresh);
-        return sendJson(res, 200, { ok: true, scenario: fresh.scenario, today: fresh.today });
+        return sendJson(res, 200, { ok: true, scenario: fresh.scenario, today: fresh.today, seed: fresh.damageSeed });
       }
       case '/__control/scenarios':
         return sendJson(res, 200, { scenarios: scenarioNames() });
@@ -207,8 +210,12 @@ export function startBackOffice(options: BackOfficeOptions = {}): Promise<BackOf
     const answer = await route.handler(ctx);
     if (res.writableEnded || res.destroyed) return;
     if (isPageAnswer(answer)) return sendHtml(res, answer.status, answer.html);
-    if (isRawAnswer(answer)) return sendJson(res, answer.status, answer.body);
-    return sendJson(res, 200, answer);
+    const damage = <T,>(value: T): T =>
+      world.scenario === 'damaged' && READ_ENDPOINTS.some((name) => name === route.endpoint)
+        ? damagedBySeed(value, world.damageSeed, route.endpoint)
+        : value;
+    if (isRawAnswer(answer)) return sendJson(res, answer.status, answer.status === 200 ? damage(answer.body) : answer.body);
+    return sendJson(res, 200, damage(answer));
   }
 
   const server = createServer((req, res) => {

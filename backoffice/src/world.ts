@@ -83,6 +83,8 @@ export interface World {
   failures: Failure[];
   holds: Hold[];
   log: LoggedRequest[];
+  /** The seed of the `damaged` scenario's damage (`/__control/reset` with `seed`). */
+  damageSeed: number;
   /** State that the endpoint modules keep (students, sessions, trips...), rebuilt by the seeders. */
   data: Record<string, unknown>;
 }
@@ -100,7 +102,10 @@ export interface Scenario {
   /** Runs after the seed. */
   apply(world: World): void;
 }
-const scenarios = new Map<string, Scenario>([['default', { description: 'the seeded demo students', apply: () => {} }]]);
+const scenarios = new Map<string, Scenario>([
+  ['default', { description: 'the seeded demo students', apply: () => {} }],
+  ['damaged', { description: 'every answer the app reads comes with damaged values, drawn from the reset’s `seed`', apply: () => {} }],
+]);
 
 export function defineScenario(name: string, scenario: Scenario): void {
   scenarios.set(name, scenario);
@@ -135,6 +140,7 @@ export function freshWorld(scenario = 'default', today = localDay()): World {
     failures: [],
     holds: [],
     log: [],
+    damageSeed: 1,
     data: {},
   };
   seed(world);

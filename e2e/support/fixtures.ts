@@ -13,8 +13,9 @@ export class BackOfficeControl {
     return response.json();
   }
 
-  reset(scenario = 'default') {
-    return this.post('reset', { scenario });
+  /** A fresh world; `seed` draws the damage of the `damaged` scenario. */
+  reset(scenario = 'default', extra: { seed?: number; today?: string } = {}) {
+    return this.post('reset', { scenario, ...extra });
   }
   fail(endpoint: string, mode: 'no-answer' | 'status-500' | 'result-false' | 'malformed', extra: { identifier?: string; times?: number; after?: number } = {}) {
     return this.post('fail', { endpoint, mode, ...extra });

@@ -19,7 +19,7 @@ import { formatDataPlanning } from './formatters/formatDataPlanning';
 import { formatEvalBrisvale } from './formatters/formatEvalBrisvale';
 import { formatObservation } from './formatters/formatObservation';
 import { formatUser } from './formatters/formatUser';
-import { isEntry, readEntries, readLeadingInteger, readNumber } from './formatters/serverValues';
+import { isEntry, readEntries, readIds, readLeadingInteger, readNumber } from './formatters/serverValues';
 import { AgencyPlace } from './models/AgencyPlace';
 import { EntitlementProof } from './models/EntitlementProof';
 import { Instructor } from './models/Instructor';
@@ -459,7 +459,7 @@ export class DataRepository {
   }
 
   async favoriteInstructors(): Promise<string[]> {
-    return accepted(await Webservice.favoriteInstructors()).data?.instructorGUIDs ?? [];
+    return readIds(accepted(await Webservice.favoriteInstructors()).data?.instructorGUIDs).map(String);
   }
 
   async setFavoriteInstructors(guids: string[]): Promise<true> {
@@ -468,7 +468,7 @@ export class DataRepository {
   }
 
   async favoritePlaces(): Promise<Id[]> {
-    return accepted(await Webservice.favoritePlaces()).data?.IDLieux ?? [];
+    return readIds(accepted(await Webservice.favoritePlaces()).data?.IDLieux);
   }
 
   async setFavoritePlaces(ids: Id[]): Promise<true> {

@@ -107,6 +107,16 @@ describe('the standard home', () => {
     if (route === S.Monitoring) expect(screen.getByRole('header', { name: 'The Brisvale' })).toBeTruthy();
   });
 
+  it('draws a bought product whose label is no text as a product without a label', async () => {
+    lessonsApp({
+      routes: { ws_listeproduitsachetes_V2: { produit: [serverProduct(1, 3, { Libelle: { a: 1 } }), serverProduct(2, 2)] } },
+    });
+    await open(S.Home);
+    expect(screen.getByText('Produit 2')).toBeTruthy();
+    expect(screen.getByText('3 cours restants')).toBeTruthy();
+    expect(screen.queryByText(/\[object Object\]/)).toBeNull();
+  });
+
   it('leaves out every section that has nothing to show', async () => {
     lessonsApp({
       formations: [formation('B', 12, { agence: { ...AGENCY_WITH_PAYMENT, numContratVad: '' } })],

@@ -8,7 +8,7 @@ import { toPermisType } from './toPermisType';
 
 const GROUP_TYPES: readonly number[] = [EventGroupType.individuel, EventGroupType.collectif];
 const APPOINTMENT_KINDS: readonly number[] = Object.values(EventStateTypeRdvEnum).filter((v) => typeof v === 'number');
-const PRESENCE_CODES: readonly string[] = Object.values(EventStatePresenceEnum);
+const PRESENCE_CODES: readonly EventStatePresenceEnum[] = Object.values(EventStatePresenceEnum);
 
 const readCheck = (value: unknown) => value === true || readNumber(value, 0) === 1;
 
@@ -49,7 +49,7 @@ function formatEvent(rdv: ServerEntry): EventRecord {
     individuel_collectif: GROUP_TYPES.includes(groupType) ? groupType : EventGroupType.individuel,
     nom_formateur: surname === '' ? '' : `${surname.charAt(0)}.`,
     prenom_formateur: readText(rdv.prenom_formateur),
-    presence: PRESENCE_CODES.includes(presence) ? (presence as EventStatePresenceEnum) : '',
+    presence: PRESENCE_CODES.find((code) => code === presence) ?? '',
     typeRdv,
     permis,
     filiere,

@@ -17,6 +17,18 @@ export function readEntries(value: unknown): ServerEntry[] {
   return Array.isArray(value) ? value.filter(isEntry) : [];
 }
 
+/** A list; a value that is no list gives none. */
+export function readList(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** The identifiers of a list (texts or numbers), the others dropped. */
+export function readIds(value: unknown): (string | number)[] {
+  return readList(value)
+    .map((id) => readId(id))
+    .filter((id) => id !== '');
+}
+
 /** A text; a number is written out; anything else gives the fallback. */
 export function readText(value: unknown, fallback = ''): string {
   if (typeof value === 'string') return value;

@@ -1,4 +1,4 @@
-import { fieldsOf, toInteger } from './modelValues';
+import { fieldsOf, toInteger, toText } from './modelValues';
 
 /** A meeting place of an agency. */
 export class AgencyPlace {
@@ -19,12 +19,12 @@ export class AgencyPlace {
     const e = fieldsOf(entry);
     return new AgencyPlace({
       id: toInteger(e.IDlieu),
-      label: e.Libelle as string | undefined,
-      address1: e.adr1 as string | undefined,
-      address2: e.adr2 as string | undefined,
-      postcode: e.codepostal as string | undefined,
-      city: e.ville as string | undefined,
-      agencyCode: e.CodeAgence as string | undefined,
+      label: toText(e.Libelle),
+      address1: toText(e.adr1),
+      address2: toText(e.adr2),
+      postcode: toText(e.codepostal),
+      city: toText(e.ville),
+      agencyCode: toText(e.CodeAgence),
     });
   }
 }

@@ -1,4 +1,4 @@
-import { fieldsOf } from './modelValues';
+import { fieldsOf, toText } from './modelValues';
 
 /** A proof the agency asks for, with its position in the server's list. */
 export class EntitlementProof {
@@ -15,7 +15,7 @@ export class EntitlementProof {
   static serverDataToEntity(entry: unknown, position: number): EntitlementProof {
     const e = fieldsOf(entry);
     return new EntitlementProof({
-      label: e.libelle as string | undefined,
+      label: toText(e.libelle),
       validated: e.validee,
       alreadysent: e.alreadysent,
       index: position,

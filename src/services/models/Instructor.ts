@@ -1,4 +1,4 @@
-import { fieldsOf } from './modelValues';
+import { fieldsOf, toText } from './modelValues';
 
 /** An instructor of the agency. */
 export class Instructor {
@@ -20,11 +20,11 @@ export class Instructor {
     const e = fieldsOf(entry);
     const surname = typeof e.Nom === 'string' ? e.Nom : '';
     return new Instructor({
-      guid: e.GUIDFormateur as string | undefined,
-      genre: e.Genre as string | undefined,
-      firstname: e.Prenom as string | undefined,
+      guid: toText(e.GUIDFormateur),
+      genre: toText(e.Genre),
+      firstname: toText(e.Prenom),
       lastname: surname === '' ? '' : `${surname.charAt(0)}.`,
-      authorisationNumber: e.NumAutorisation as string | undefined,
+      authorisationNumber: toText(e.NumAutorisation),
       default: e.Pardefaut,
     });
   }

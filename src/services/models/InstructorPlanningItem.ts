@@ -1,5 +1,5 @@
 import type { EventGroupType } from '../../state/records/EventGroupType';
-import { fieldsOf, toClockTime, toInteger } from './modelValues';
+import { fieldsOf, toClockTime, toGroupType, toInteger, toText } from './modelValues';
 
 const HHMM = /^(\d{2})(\d{2})$/;
 const HH_MM_SS = /^(\d{1,2}):(\d{2})(?::\d{2}(?:\.\d+)?)?$/;
@@ -37,8 +37,8 @@ export class InstructorPlanningItem {
       availablePlaces: toInteger(s.Place_disponible),
       productionAgency: s.Agence_production,
       rendezVousLocation: s.Lieux_rendezvous,
-      libelleRendezVousLocation: s.Lib_Lieux_rendezvous as string | undefined,
-      individualCollective: fieldsOf(rdv).individuel_collectif as EventGroupType | undefined,
+      libelleRendezVousLocation: toText(s.Lib_Lieux_rendezvous),
+      individualCollective: toGroupType(fieldsOf(rdv).individuel_collectif),
     });
   }
 
@@ -47,15 +47,15 @@ export class InstructorPlanningItem {
     const s = fieldsOf(slot);
     return new InstructorPlanningItem({
       id: toInteger(s.IDplanning),
-      date: s.la_date as string | undefined,
+      date: toText(s.la_date),
       start: toClockTime(s.Heure_debut, HH_MM_SS),
       end: toClockTime(s.heure_fin, HH_MM_SS),
-      individualCollective: s.individuel_collectif as EventGroupType | undefined,
+      individualCollective: toGroupType(s.individuel_collectif),
       availablePlaces: toInteger(s.Place_disponible),
       productionAgency: s.Agence_production,
       rendezVousLocation: s.Lieux_rendezvous,
-      libelleRendezVousLocation: s.Lib_Lieux_rendezvous as string | undefined,
-      durationString: s.rdv_duree as string | undefined,
+      libelleRendezVousLocation: toText(s.Lib_Lieux_rendezvous),
+      durationString: toText(s.rdv_duree),
     });
   }
 }

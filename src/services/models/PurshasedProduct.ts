@@ -1,4 +1,4 @@
-import { fieldsOf, toDecimal, toInteger } from './modelValues';
+import { fieldsOf, toDecimal, toInteger, toText } from './modelValues';
 
 /** A lesson product a student bought, tagged with the account and the licence. */
 export class PurshasedProduct {
@@ -23,14 +23,14 @@ export class PurshasedProduct {
     const e = fieldsOf(entry);
     return new PurshasedProduct({
       userId,
-      licence: e.Permis as string | undefined,
+      licence: toText(e.Permis),
       productId: toInteger(e.ID_produit),
-      label: e.Libelle as string | undefined,
+      label: toText(e.Libelle),
       totalQuantity: toInteger(e.Qte_total),
       remainingQuantity: toDecimal(e.Qte_restante),
       minutesDone: toInteger(e.Nb_minutes_effectuees),
       plannifiableStudent: toInteger(e.Plannifiable_eleve) === 1,
-      comment: e.Commentaire as string | undefined,
+      comment: toText(e.Commentaire),
     });
   }
 }

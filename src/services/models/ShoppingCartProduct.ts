@@ -1,4 +1,5 @@
-import { fieldsOf, toDecimal, toInteger } from './modelValues';
+import { readEntries } from '../formatters/serverValues';
+import { fieldsOf, toDecimal, toInteger, toText } from './modelValues';
 
 /** One product of a shop formula, its values as the server sent them. */
 export interface ShoppingCartProductLine {
@@ -26,13 +27,12 @@ export class ShoppingCartProduct {
   /** From an entry of `data.Formules`. */
   static serverDataToEntity(entry: unknown): ShoppingCartProduct {
     const e = fieldsOf(entry);
-    const lines = Array.isArray(e.LesProduits) ? e.LesProduits : [];
     return new ShoppingCartProduct({
       id: toInteger(e.ID_formule),
       price: toDecimal(e.PrixTTC),
       bought: e.formuleAchetee,
-      label: e.Libelle as string | undefined,
-      products: lines.map(fieldsOf).map((p) => ({
+      label: toText(e.Libelle),
+      products: readEntries(e.LesProduits).map((p) => ({
         id: p.Id_base,
         label: p.Libelle,
         quantity: p.Qte,

@@ -184,6 +184,18 @@ describe('malformed entries', () => {
     expect(plain(EntitlementProof.serverDataToEntity(entry, 0))).toEqual({ index: 0 });
   });
 
+  it.each([[{ a: 1 }], [[1]], [true], [null]])('read a text field holding %p as absent and a number as its text', (value) => {
+    expect(PurshasedProduct.serverDataToEntity('u', { Libelle: value, Permis: 7 })).toMatchObject({ label: undefined, licence: '7' });
+    expect(AgencyPlace.serverDataToEntity({ Libelle: value, ville: value }).label).toBeUndefined();
+    expect(Instructor.serverDataToEntity({ Prenom: value, Nom: value })).toMatchObject({ firstname: undefined, lastname: '' });
+    expect(InstructorPlanningItem.serverDataToPlanningEntity({ la_date: value, individuel_collectif: value })).toMatchObject({
+      date: undefined,
+      individualCollective: undefined,
+    });
+    expect(ShoppingCartProduct.serverDataToEntity({ Libelle: value, LesProduits: value })).toMatchObject({ label: undefined, products: [] });
+    expect(EntitlementProof.serverDataToEntity({ libelle: value }, 0).label).toBeUndefined();
+  });
+
   it('reads numbers without digits as no number', () => {
     const product = PurshasedProduct.serverDataToEntity('u', { ID_produit: 'abc', Qte_total: '', Qte_restante: 'n/a' });
     expect([product.productId, product.totalQuantity, product.remainingQuantity]).toEqual([undefined, undefined, undefined]);

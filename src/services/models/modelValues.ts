@@ -1,4 +1,5 @@
-import { readEntry, readLeadingInteger } from '../formatters/serverValues';
+import { EventGroupType } from '../../state/records/EventGroupType';
+import { readEntry, readLeadingInteger, readOptionalText } from '../formatters/serverValues';
 
 // Conversions of the model records: a missing text stays absent, a missing number becomes no number.
 
@@ -26,4 +27,17 @@ export function toClockTime(value: unknown, pattern: RegExp): string | undefined
   const minutes = Number(match[2]);
   if (hours > 23 || minutes > 59) return undefined;
   return `${String(hours).padStart(2, '0')}:${match[2]}`;
+}
+
+/** A text, a number written out; undefined for anything else. */
+export function toText(value: unknown): string | undefined {
+  return readOptionalText(value) ?? undefined;
+}
+
+/** One of the group types, read as an integer; undefined for anything else. */
+export function toGroupType(value: unknown): EventGroupType | undefined {
+  const n = readLeadingInteger(value);
+  if (n === EventGroupType.individuel) return EventGroupType.individuel;
+  if (n === EventGroupType.collectif) return EventGroupType.collectif;
+  return undefined;
 }

@@ -27,6 +27,7 @@ import { AvatarView } from '../../../ui/widgets/AvatarView';
 import { FavoritesEditorView } from '../favourites/FavoritesEditorView';
 import { EntitlementProofListView } from './EntitlementProofListView';
 import { chooseImage } from './imageChooser';
+import { readText } from '../../../services/formatters/serverValues';
 
 export const DOCUMENTS_TITLE = 'MES DOCUMENTS';
 export const CONTACTS_TITLE = 'COORDONNÉES';
@@ -278,11 +279,11 @@ export class Account extends BaseScreenView<ScreenProps, AccountState> {
           data={documents}
           style={styles.documents}
           renderItem={(document, index) => (
-            <TouchableOpacity accessibilityRole="button" accessibilityLabel={String(document.type ?? '')} onPress={() => this.openDocument(document)}>
+            <TouchableOpacity accessibilityRole="button" accessibilityLabel={readText(document.type)} onPress={() => this.openDocument(document)}>
               <CardView style={styles.documentCard}>
                 <File width={32} height={32} color={documentTint(index)} />
                 <AppText style={[typographie.body1, typographie.bold, styles.documentTitle]} numberOfLines={3}>
-                  {String(document.type ?? '')}
+                  {readText(document.type)}
                 </AppText>
               </CardView>
             </TouchableOpacity>
