@@ -1,21 +1,8 @@
 // Screenshots of the app in a phone's browser (isMobile, hasTouch) after sideways swipes, at 390x844,
 // from the export of an end-to-end run (dist-e2e, built for E2E_PORT) served again by the local back
 // office: E2E_PORT=<port> npx tsx scripts/phoneScreens.ts. They go to docs/screens/ for review.
-import type { Page } from '@playwright/test';
+import { swipe } from '../e2e/support/gestures';
 import { screenshots } from './screenshots';
-
-/** A finger's drag from (x, y) by (dx, dy), through the browser's own touch input. */
-async function swipe(page: Page, x: number, y: number, dx: number, dy: number) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 10; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * step) / 10, y: y + (dy * step) / 10 }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-  await page.waitForTimeout(600);
-}
 
 screenshots(
   async ({ page, origin, control, shot }) => {
