@@ -1,6 +1,6 @@
 // The homes in the production web export, served by the local back office in Chromium at 390x844:
-// from the press of "Connexion" to the standard home's coming-appointment cards (the formation
-// choice answered as soon as it shows), and the requests a second appearance of the home within
+// from the press of "Connexion" to the standard home's coming-appointment cards, less the moment the
+// student takes to choose the formation (the screen takes no press for a double tap after it shows), and the requests a second appearance of the home within
 // the repository's cache window sends.
 import type { Browser } from '@playwright/test';
 import { resolve } from 'node:path';
@@ -22,15 +22,21 @@ const control = backOfficeControl(ORIGIN);
 const logLength = async () => ((await control('log')) as { log: unknown[] }).log.length;
 const loggedSince = async (from: number) => ((await control('log')) as { log: Array<{ endpoint: string }> }).log.slice(from).map((e) => e.endpoint);
 
-// Marks the press of "Connexion" and the first coming-appointment card, in the page's own clock.
+// Marks the press of "Connexion", the formation choice shown and pressed, and the first
+// coming-appointment card, in the page's own clock.
 // Given as text: the page must not see the helpers the TypeScript runner adds to functions.
 const WATCH = `
   (() => {
     document.addEventListener('pointerdown', (event) => {
       const target = event.target instanceof Element ? event.target.closest('[role=button]') : null;
       if (target && target.textContent.trim() === 'Connexion') window.__pressAt = performance.now();
+      else if (window.__choiceAt !== undefined && window.__choicePressAt === undefined) window.__choicePressAt = performance.now();
     }, true);
     const watch = () => {
+      if (window.__choiceAt === undefined && window.__pressAt !== undefined) {
+        const choice = [...document.querySelectorAll('div')].find((d) => d.textContent === 'Permis B' && d.getBoundingClientRect().width > 0);
+        if (choice) window.__choiceAt = performance.now();
+      }
       const header = [...document.querySelectorAll('div')].find((d) => d.textContent === 'À VENIR…' && d.getBoundingClientRect().width > 0);
       if (header && window.__pressAt !== undefined) {
         window.__cardsAt = performance.now();
@@ -51,7 +57,7 @@ async function run(browser: Browser): Promise<{ ms: number; second: string[] }> 
   await signInWithForm(page, ORIGIN, LOGIN);
   await page.getByText('Permis B', { exact: true }).click();
   await page.waitForFunction('window.__cardsAt !== undefined', undefined, { timeout: 30_000 });
-  const ms = Number(await page.evaluate('window.__cardsAt - window.__pressAt'));
+  const ms = Number(await page.evaluate('(window.__choiceAt - window.__pressAt) + (window.__cardsAt - window.__choicePressAt)'));
 
   // Every load of the first appearance has landed; then the calendar, and the home again.
   await page.waitForTimeout(1500);
