@@ -5,14 +5,15 @@
  * @jest-environment ./src/services/testing/nodeFetchEnvironment.js
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import * as fc from 'fast-check';
+import type React from 'react';
 import { DAMAGE_KINDS, damageAnswer, damagedBySeed, type Damage } from '../../backoffice/src/damage';
 import { startTestOffice, type TestOffice } from '../../backoffice/src/testOffice';
 import { AppConfig } from '../config/AppConfig';
 import { TrackWeatherEnum } from '../state/tracking/TrackWeatherEnum';
+import { BaseModal } from '../frame/BaseModal';
 import { ScreenNames as S } from '../frame/ScreenNames';
-import { session, useTestHosts } from '../frame/testing/signedIn';
+import { session, useTestHosts as pointAtTestHosts } from '../frame/testing/signedIn';
 import { AuthManager } from '../services/AuthManager';
 import { DataRepository } from '../services/DataRepository';
 import { formatUser } from '../services/formatters/formatUser';
@@ -162,14 +163,19 @@ describe('damaged answers drawn by the screens with the real store', () => {
     jest.restoreAllMocks();
   });
 
-  type Sheet = typeof CalendarEventModal | typeof RdvModal | typeof SkillsModal | typeof TestsModal | typeof BrisvaleModal | typeof TrackModal;
+  /** A drawn node, as the renderer gives it. */
+  type ReactTestInstance = { type: unknown; props: Record<string, unknown>; instance: unknown; findAll(match: (node: ReactTestInstance) => boolean): ReactTestInstance[] };
+  const root = (): ReactTestInstance => screen.UNSAFE_root;
+  const allOfType = <P,>(type: React.ComponentType<P>): ReactTestInstance[] => screen.UNSAFE_queryAllByType(type);
   /** A step of a walk: reached or not, as the damaged answers still offer it. */
   type Step = [name: string, reach: () => Promise<boolean>];
 
-  const isOpen = (sheet: Sheet) =>
-    screen.UNSAFE_queryAllByType(sheet).some((node) => (node.instance as { container: { isOpen: boolean } | null }).container?.isOpen === true);
-  const closeSheets = async (...sheets: Sheet[]) => {
-    for (const sheet of sheets) for (const node of screen.UNSAFE_queryAllByType(sheet)) act(() => (node.instance as { close(): void }).close());
+  const isOpen = <P,>(sheet: React.ComponentType<P>) =>
+    allOfType(sheet).some((node) => (node.instance as { container: { isOpen: boolean } | null }).container?.isOpen === true);
+  const closeSheets = async () => {
+    for (const node of root().findAll((n) => n.instance instanceof BaseModal)) act(() => {
+      if (node.instance instanceof BaseModal) node.instance.close();
+    });
     await flush();
   };
   const firstButton = (node: ReactTestInstance | undefined) => node?.findAll((n) => n.props.accessibilityRole === 'button' && typeof n.props.onPress === 'function')[0];
@@ -185,15 +191,13 @@ describe('damaged answers drawn by the screens with the real store', () => {
     await open(name);
     return true;
   }];
-  /** Opens the sheet of the first node found, and closes it again. */
-  const sheetOf = (name: string, sheet: Sheet, nodes: () => ReactTestInstance[]): Step => [name, async () => {
-    await closeSheets(sheet);
-    // The last drawn: the screen on top, as a home draws cards of the same kind below it.
+  /** Opens the sheet of the last node found: the screen on top, as a home draws cards of the same kind below it. */
+  const sheetOf = <P,>(name: string, sheet: React.ComponentType<P>, nodes: () => ReactTestInstance[]): Step => [name, async () => {
     return (await pressIn(nodes().at(-1))) && isOpen(sheet);
   }];
   const rows = (accompanied: boolean) => () =>
     screen.UNSAFE_queryAllByType(CalendarEventRowView).filter((row) => isAccompaniedKind(row.props.event) === accompanied);
-  const byProps = (match: (props: Record<string, unknown>) => boolean) => () => screen.UNSAFE_root.findAll((n) => typeof n.type !== 'string' && match(n.props));
+  const byProps = (match: (props: Record<string, unknown>) => boolean) => () => root().findAll((n) => typeof n.type !== 'string' && match(n.props));
   const pressText = async (text: string | RegExp) => {
     const node = screen.queryAllByText(text).at(-1);
     if (!node) return false;
@@ -207,15 +211,15 @@ describe('damaged answers drawn by the screens with the real store', () => {
   const account: Step[] = [
     route(S.Account),
     ['favourites editor', async () => {
-      const selectors = screen.UNSAFE_queryAllByType(FavoriteSelectorView);
+      const selectors = allOfType(FavoriteSelectorView);
       for (const selector of selectors) {
-        const header = selector.findAll((n) => n.props.accessibilityState?.expanded === false && typeof n.props.onPress === 'function')[0];
+        const header = selector.findAll((n) => readEntry(n.props.accessibilityState).expanded === false && typeof n.props.onPress === 'function')[0];
         if (header) fireEvent.press(header);
       }
       await flush();
       return selectors.some((selector) => (selector.instance as { state: { editingObjects: boolean } }).state.editingObjects);
     }],
-    ['proofs', () => pressIn(screen.UNSAFE_queryAllByType(EntitlementProofItem)[0])],
+    ['proofs', () => pressIn(allOfType(EntitlementProofItem)[0])],
   ];
   const walks: Record<keyof typeof STUDENTS, Step[]> = {
     standard: [
@@ -238,7 +242,7 @@ describe('damaged answers drawn by the screens with the real store', () => {
       route(S.PayFormation),
       route(S.PlanLessonItem),
       ['booking date step', async () => (await pressText(/cours restants$/)) && (await pressText('Rechercher')) && shownRoute() === S.PlanLessonDate],
-      ['slot list', async () => shownRoute() === S.PlanLessonDate && screen.UNSAFE_queryAllByType(SlotCardView).length > 0],
+      ['slot list', async () => shownRoute() === S.PlanLessonDate && allOfType(SlotCardView).length > 0],
     ],
     accompanied: [
       route(S.Home),
@@ -246,7 +250,7 @@ describe('damaged answers drawn by the screens with the real store', () => {
       lessonSheet,
       sheetOf('RdvModal', RdvModal, rows(true)),
       route(S.AAC),
-      sheetOf('trip sheet', TrackModal, () => screen.UNSAFE_queryAllByType(TracksSummaryList).flatMap((list) => list.findAll((n) => n.props.accessibilityRole === 'button' && n.props.accessibilityLabel === undefined)).slice(0, 1)),
+      sheetOf('trip sheet', TrackModal, () => allOfType(TracksSummaryList).flatMap((list) => list.findAll((n) => n.props.accessibilityRole === 'button' && n.props.accessibilityLabel === undefined)).slice(0, 1)),
       ...account,
       route('More'),
       route(S.MyAgency),
@@ -256,14 +260,14 @@ describe('damaged answers drawn by the screens with the real store', () => {
 
   /** Walks `student`'s steps and gives the names reached; throws at the first page drawing a forbidden text. */
   async function walk(student: keyof typeof STUDENTS, bodies: Record<string, unknown>): Promise<Set<string>> {
-    useTestHosts();
+    pointAtTestHosts();
     AppConfig.settings = { ...AppConfig.settings, weatherApiKey: 'key' };
     const app = lessonsApp({ formations: formatUser(readEntry(seeded[student].ws_mesinformations).data).formations });
     app.fetch.answer(answering(bodies));
     const reached = new Set<string>();
     try {
       for (const [name, reach] of walks[student]) {
-        await closeSheets(CalendarEventModal, RdvModal, SkillsModal, TestsModal, BrisvaleModal, TrackModal);
+        await closeSheets();
         if (!(await reach())) continue;
         reached.add(name);
         const wrong = drawnTexts().filter((text) => UNREADABLE.test(text));
