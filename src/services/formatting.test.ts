@@ -52,6 +52,7 @@ describe('dates', () => {
   it.each([
     [MONDAY_0930 / 1000, undefined, '15/01/2024', '09:30'],
     [NaN, undefined, '', ''],
+    [1e15, undefined, '', ''],
     [undefined, undefined, '', ''],
   ])('timestamps %p', (seconds, _p, date, time) => {
     expect(formatTimestampToDate(seconds)).toBe(date);

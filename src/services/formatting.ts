@@ -8,12 +8,17 @@ dayjs.locale('fr');
 
 type Maybe<T> = T | null | undefined;
 
+/** The date at those milliseconds; null past the range a date can hold (a time of 1e15 s). */
+function validDate(ms: number): dayjs.Dayjs | null {
+  const date = dayjs(ms);
+  return date.isValid() ? date : null;
+}
+
 function parse(value: Maybe<string | number>, pattern: string): dayjs.Dayjs | null {
   if (value === null || value === undefined || value === '') return null;
   if (pattern === 'x' || pattern === 'X') {
     const n = Number(value);
-    if (!Number.isFinite(n)) return null;
-    return dayjs(pattern === 'x' ? n : n * 1000);
+    return Number.isFinite(n) ? validDate(pattern === 'x' ? n : n * 1000) : null;
   }
   const parsed = dayjs(String(value), pattern, true);
   return parsed.isValid() ? parsed : null;
@@ -63,11 +68,11 @@ export function formatDurationNumber(minutes: number): string {
 }
 
 export function formatTimestampToDate(seconds: Maybe<number>, output = 'DD/MM/YYYY'): string {
-  return Number.isFinite(seconds) ? dayjs((seconds as number) * 1000).format(output) : '';
+  return Number.isFinite(seconds) ? (validDate((seconds as number) * 1000)?.format(output) ?? '') : '';
 }
 
 export function formatTimestampToTime(seconds: Maybe<number>, output = 'HH:mm'): string {
-  return Number.isFinite(seconds) ? dayjs((seconds as number) * 1000).format(output) : '';
+  return Number.isFinite(seconds) ? (validDate((seconds as number) * 1000)?.format(output) ?? '') : '';
 }
 
 /** True while the current minute is at or before the day and time; both sides compared as "YYYYMMDD HHmm" texts. */
