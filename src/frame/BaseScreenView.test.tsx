@@ -10,6 +10,8 @@ import { renderScreen } from './testing/renderScreen';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+const More = InnerRouteNames.More;
+
 type Step = ['go', string] | ['back', boolean, string];
 const to = (name: string): Step => ['go', name];
 /** A Back press: whether the app consumed it, and the route shown after it. */
@@ -28,6 +30,10 @@ describe('the Back rule', () => {
     ['booking opened from Home: left to the platform', [to(S.Home), to(S.PlanLessonItem), back(false, S.PlanLessonItem)]],
     ['booking opened as first recorded page: left to the platform', [to(S.Calendar), to(S.PlanLessonItem), back(false, S.PlanLessonItem)]],
     ['the shop returns to the page that opened it', [to(S.Home), to(S.Calendar), to(S.ShoppingCart), back(true, S.Calendar)]],
+    [
+      'the shop left mounted takes no Back: the page opened after it goes back',
+      [to(S.Home), to(S.Calendar), to(More), to(S.ShoppingCart), back(true, More), to(S.Calendar), back(true, More), back(true, S.Calendar)],
+    ],
     ['the trip screen swallows Back', [to(S.Calendar), to(S.Tracking), back(true, S.Tracking)]],
     ['the recap swallows Back', [to(S.AAC), to(S.TrackingRecap), back(true, S.TrackingRecap)]],
   ])('%s', (_name, steps) => {

@@ -69,6 +69,8 @@ export class BaseScreenView<P extends ScreenProps = ScreenProps, S extends BaseS
   lastAppState: AppStateStatus;
 
   private mounted = false;
+  /** Between the route's focus and its blur: the screen shown. */
+  private shown = false;
   private subscriptions: Array<() => void> = [];
 
   constructor(props: P) {
@@ -105,10 +107,12 @@ export class BaseScreenView<P extends ScreenProps = ScreenProps, S extends BaseS
     this.subscriptions.push(appState.onChange(this.onAppStateChange));
     this.subscriptions.push(
       this.navigation.addListener('focus', () => {
+        this.shown = true;
         this.viewWillAppear();
         this.viewDidAppear();
       }),
       this.navigation.addListener('blur', () => {
+        this.shown = false;
         this.viewWillDisappear();
         this.viewDidDisappear();
       }),
@@ -169,8 +173,13 @@ export class BaseScreenView<P extends ScreenProps = ScreenProps, S extends BaseS
     return true;
   }
 
-  /** True when the press is consumed; false leaves it to the platform. */
+  /**
+   * True when the press is consumed; false leaves it to the platform. A screen that does not
+   * remember itself answers only while shown: left mounted, it would send every later Back to
+   * the current page, that is nowhere.
+   */
   private onBackPress = (): boolean => {
+    if (!this.shouldRememberCurrentScreen && !this.shown) return false;
     if (this.onMainScreen() || this.previousPage === '' || !this.canReturnToPreviousPage()) return false;
     if (!this.shouldPreventAndroidBackButton()) {
       this.navigation.navigate(this.shouldRememberCurrentScreen ? this.previousPage : this.currentPage);
