@@ -7,7 +7,7 @@ const CONTRAST = 'color-contrast';
 const BLOCKING = new Set(['serious', 'critical']);
 
 test.describe('accessibility', () => {
-  test('every screen a student reaches passes the WCAG 2 A and AA rules of axe-core', async ({ page, backOffice }) => {
+  test('every screen a student reaches passes the WCAG 2 and 2.1 A and AA rules of axe-core', async ({ page, backOffice }) => {
     test.setTimeout(240_000);
     const blocking: string[] = [];
     const contrast = new Map<string, number>();
@@ -15,7 +15,7 @@ test.describe('accessibility', () => {
 
     await walkScreens(page, backOffice, async (screen) => {
       seen.push(screen);
-      const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+      const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
       for (const violation of violations) {
         for (const node of violation.nodes) {
           const line = `${screen}: ${violation.id} (${violation.impact}) ${node.target.join(' ')} ${node.html.slice(0, 160)}`;

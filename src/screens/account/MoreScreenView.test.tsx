@@ -10,7 +10,7 @@ import { actionCreators } from '../../state/actionCreators';
 import type { FormationRecord } from '../../state/records/FormationRecord';
 import { formation } from '../../state/users/testFixtures';
 import { VersionGesture } from './moreMenu';
-import { MoreScreen } from './MoreScreenView';
+import { MoreScreen, VERSION_NAME } from './MoreScreenView';
 import { AGENCY, renderAccountScreen } from './testing/renderAccountScreen';
 
 const FALLBACK = 'https://eleves.lumevo.example/';
@@ -33,7 +33,7 @@ const flush = () => act(async () => undefined);
 
 const B = (extra: Partial<FormationRecord> = {}) => formation('B', 12, { agence: AGENCY, solde: 0, ...extra });
 const online = { LV: true, idLV: 'LV-1' };
-const NOT_ROWS = ['Appeler l’agence', 'Panier', 'Version de l’application'];
+const NOT_ROWS = ['Appeler l’agence', 'Panier', `${VERSION_NAME} 3.7.5 (375)`];
 const rows = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel).filter((label) => !NOT_ROWS.includes(label));
 const EVERY = ['Mon compte', 'Mon agence', 'Lumevo', 'Acheter des heures', 'Payer ma formation', 'Préambule', 'Mentions légales'];
 const without = (...gone: string[]) => EVERY.filter((label) => !gone.includes(label));
@@ -138,9 +138,10 @@ describe('the online-training link', () => {
 });
 
 describe('the version label', () => {
-  it('shows the version and build number the device door reports', () => {
+  it('shows the version and build number the device door reports, and its name for a screen reader holds them', () => {
     renderMenu();
     expect(screen.getByText('3.7.5 (375)')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Version de l’application 3.7.5 (375)' })).toBeTruthy();
   });
 
   it.each<[string, number[], boolean[]]>([

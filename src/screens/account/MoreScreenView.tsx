@@ -16,6 +16,8 @@ import { ShadedTitleView } from '../../ui/widgets/ShadedTitleView';
 import { moreRowKeys, VersionGesture, versionLabel, type MoreRowKey } from './moreMenu';
 
 export const MENU_TITLE = 'Menu';
+/** The version label's name for assistive technologies, followed by the version it shows. */
+export const VERSION_NAME = 'Version de l’application';
 
 export interface ButtonOptions {
   action?: () => void;
@@ -167,6 +169,7 @@ export class MoreScreen extends BaseScreenView<ScreenProps, MoreScreenState> {
 
   override renderContent() {
     const rows = this.state.buttonList;
+    const version = versionLabel(device.info());
     const Background = assets.more;
     return (
       <View style={styles.page}>
@@ -180,8 +183,8 @@ export class MoreScreen extends BaseScreenView<ScreenProps, MoreScreenState> {
           </ShadedTitleView>
           {rows.map((row, index) => this.renderRow(row, index, rows.length))}
         </ScrollView>
-        <TouchableOpacity style={styles.version} onPress={this.onVersionPress} accessibilityRole="button" accessibilityLabel="Version de l’application">
-          <AppText style={styles.versionText}>{versionLabel(device.info())}</AppText>
+        <TouchableOpacity style={styles.version} onPress={this.onVersionPress} accessibilityRole="button" accessibilityLabel={`${VERSION_NAME} ${version}`}>
+          <AppText style={styles.versionText}>{version}</AppText>
         </TouchableOpacity>
       </View>
     );

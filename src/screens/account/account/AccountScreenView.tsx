@@ -158,10 +158,6 @@ export class Account extends BaseScreenView<ScreenProps, AccountState> {
     );
   };
 
-  entitlementUploaded = (): void => {
-    void this.checkEntitlements(true);
-  };
-
   // Moves.
 
   switchFormation = (): void => this.navigation.navigate(ScreenNames.SwitchFormation);
@@ -337,7 +333,6 @@ export class Account extends BaseScreenView<ScreenProps, AccountState> {
             <EntitlementProofListView
               loading={this.state.reloadingEntitlements}
               entitlements={formation?.pendingEntitlements}
-              entitlementUploaded={this.entitlementUploaded}
               alert={this.alert}
               style={styles.section}
             />

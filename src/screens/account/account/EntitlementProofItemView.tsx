@@ -3,8 +3,8 @@ import { ActivityIndicator, StyleSheet, TouchableOpacity, View, type StyleProp, 
 import type { AlertOperation } from '../../../frame/AlertPopinView';
 import { BaseStoreComponent } from '../../../frame/BaseStoreComponent';
 import type { PickedImage } from '../../../platform/imagePicker';
-import { describeFailure } from '../../../services/HttpFailure';
-import { Webservice } from '../../../services/Webservice';
+import { PressGuard } from '../../../frame/PressGuard';
+import { ProofUploads } from '../../../services/ProofUploads';
 import type { IconeKey } from '../../../state/records/IconeKey';
 import type { PendingEntitlementRecord } from '../../../state/records/PendingEntitlementRecord';
 import { reduxConnector, type ReduxProps } from '../../../state/reduxConnector';
@@ -26,6 +26,7 @@ export interface EntitlementProofItemViewProps {
   entitlement: PendingEntitlementRecord;
   /** The proof's position in the back office's list: its file goes as the part "code" + index. */
   index: number;
+  /** Told after an accepted upload; the list is asked again below the screens all the same. */
   onUploaded?: (entitlement: PendingEntitlementRecord) => void;
   /** The screen's alert, which shows the camera-or-library choice. */
   alert: AlertOperation;
@@ -39,37 +40,52 @@ interface EntitlementProofItemState {
 /** One proof: its title and state; a press photographs or picks a picture and sends it. */
 export class EntitlementProofItem extends BaseStoreComponent<EntitlementProofItemViewProps & ReduxProps, EntitlementProofItemState> {
   override state: EntitlementProofItemState = { loading: false };
-  /** An upload runs: a second press, even in the same frame, sends nothing. */
-  private uploading = false;
+  /** Held from the press to the upload's answer, the choice and the pick included: a second press sends nothing. */
+  private readonly pressGuard = new PressGuard();
   private mounted = false;
 
   override componentDidMount(): void {
     this.mounted = true;
+    // An upload begun on an account screen left since goes on: its entry waits for it.
+    const under = this.uploadUnderWay();
+    if (under) void this.follow(under);
   }
 
   override componentWillUnmount(): void {
     this.mounted = false;
   }
 
+  private uploadUnderWay(): Promise<boolean> | undefined {
+    const formation = this.currentFormation;
+    return formation ? ProofUploads.runningFor(formation.permis, formation.idContrat, this.props.index) : undefined;
+  }
+
   onPress = (): void => {
-    if (this.uploading) return;
-    chooseImage(this.props.alert, { libraryLabel: PROOF_LIBRARY }, (picked) => void this.upload(picked));
+    if (this.uploadUnderWay()) return;
+    this.pressGuard.run(
+      () =>
+        new Promise<void>((done) => {
+          chooseImage(this.props.alert, { libraryLabel: PROOF_LIBRARY, onCancel: done }, (picked) => void this.upload(picked).finally(done));
+        }),
+    );
   };
 
   async upload(picked: PickedImage): Promise<void> {
     const upload = proofUploadOf(picked);
     const formation = this.currentFormation;
-    if (!upload || !formation || this.uploading) return;
-    this.uploading = true;
-    this.setState({ loading: true });
+    if (!upload || !formation) return;
     const { entitlement, index } = this.props;
+    // The upload asks the list again itself, whether or not this entry is still shown.
+    const accepted = await this.follow(ProofUploads.send(formation.permis, formation.idContrat, index, upload));
+    if (accepted && this.mounted) this.props.onUploaded?.(entitlement);
+  }
+
+  /** The indicator turns until the upload has answered. */
+  private async follow(upload: Promise<boolean>): Promise<boolean> {
+    this.setState({ loading: true });
     try {
-      await Webservice.uploadEntitlementProof(formation.permis, formation.idContrat, upload.uri, upload.type, upload.name, index, upload.file);
-      if (this.mounted) this.props.onUploaded?.(entitlement);
-    } catch (failure) {
-      console.warn('EntitlementProof: the upload failed.', describeFailure(failure));
+      return await upload;
     } finally {
-      this.uploading = false;
       if (this.mounted) this.setState({ loading: false });
     }
   }

@@ -7,7 +7,10 @@ import type { FormEntry } from '../../../services/testing/fakeFetch';
 import { flush } from '../../auth/testing/startApp';
 import { PROOF_LIBRARY, PROOF_STATE_LABELS } from './EntitlementProofItemView';
 import { PROOFS_TITLE } from './EntitlementProofListView';
-import { accountBackOffice, openAccount, serverPiece, setUpAccountTests } from './testing/accountApp';
+import { ScreenNames as S } from '../../../frame/ScreenNames';
+import { go } from '../../../frame/testing/renderApp';
+import { CANCEL } from './imageChooser';
+import { accountBackOffice, onAccount, openAccount, serverPiece, setUpAccountTests } from './testing/accountApp';
 
 let office: ReturnType<typeof accountBackOffice>;
 
@@ -100,6 +103,72 @@ describe('the proofs', () => {
     expect(office.requested('envoijustificatifs')).toHaveLength(1);
     expect(office.requested('listejustificatifs')).toHaveLength(2);
     expect(stateOf('Photo')).toBe('validate');
+  });
+
+  it('takes no press from the press on an entry to its upload’s answer, the choice and the pick included; "Annuler" frees it', async () => {
+    office = accountBackOffice({ listejustificatifs: { reponse: 0, pieces: pieces() } });
+    await memoryFiles.writeText('/cache/p.jpg', 'jpg');
+    await openAccount();
+    const entry = () => screen.getByRole('button', { name: 'Photo' });
+    const choice = () => screen.queryByText(PROOF_LIBRARY);
+    fireEvent.press(entry());
+    fireEvent.press(screen.getByText(CANCEL));
+    await flush();
+    fireEvent.press(entry());
+    expect(choice()).not.toBeNull();
+
+    let pick!: (picked: PickedImage) => void;
+    jest.spyOn(fakeImagePicker, 'pickFromLibrary').mockImplementationOnce(() => new Promise((resolve) => (pick = resolve)));
+    office.hold('envoijustificatifs');
+    fireEvent.press(screen.getByText(PROOF_LIBRARY));
+    await flush();
+    // The picker is open: the entry takes no press.
+    fireEvent.press(entry());
+    expect(choice()).toBeNull();
+    pick({ cancelled: false, uri: '/cache/p.jpg', fileName: 'p.jpg' });
+    await flush();
+    fireEvent.press(entry());
+    expect(choice()).toBeNull();
+    await office.release('envoijustificatifs');
+    expect(office.requested('envoijustificatifs')).toHaveLength(1);
+    fireEvent.press(entry());
+    expect(choice()).not.toBeNull();
+  });
+
+  it('asks the list again past its cache when the account is left before the answer, and shows it when opened again', async () => {
+    office = accountBackOffice({ listejustificatifs: { reponse: 0, pieces: pieces() } });
+    await memoryFiles.writeText('/cache/p.jpg', 'jpg');
+    await openAccount();
+    const sentList = pieces();
+    sentList[2] = serverPiece('Photo', { alreadysent: true });
+    office.route('listejustificatifs', { reponse: 0, pieces: sentList });
+    office.hold('envoijustificatifs');
+    await sendFrom('Photo', { cancelled: false, uri: '/cache/p.jpg', fileName: 'p.jpg' });
+    go(S.Home);
+    await flush();
+    expect(onAccount()).toBe(false);
+    await office.release('envoijustificatifs');
+    expect(office.requested('listejustificatifs')).toHaveLength(2);
+    go(S.Account);
+    await flush();
+    expect(stateOf('Photo')).toBe('validate');
+  });
+
+  it('keeps the entry waiting for an upload begun on an account screen left since', async () => {
+    office = accountBackOffice({ listejustificatifs: { reponse: 0, pieces: pieces() } });
+    await memoryFiles.writeText('/cache/p.jpg', 'jpg');
+    await openAccount();
+    office.hold('envoijustificatifs');
+    await sendFrom('Photo', { cancelled: false, uri: '/cache/p.jpg', fileName: 'p.jpg' });
+    go(S.Home);
+    go(S.Account);
+    await flush();
+    expect(screen.getByLabelText('Envoi en cours')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Photo' }));
+    expect(screen.queryByText(PROOF_LIBRARY)).toBeNull();
+    await office.release('envoijustificatifs');
+    expect(office.requested('envoijustificatifs')).toHaveLength(1);
+    expect(screen.queryByLabelText('Envoi en cours')).toBeNull();
   });
 
   it('leaves the entry as it was when the upload is refused, and lets it be pressed again', async () => {

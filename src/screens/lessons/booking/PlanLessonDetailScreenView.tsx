@@ -112,7 +112,8 @@ export class PlanLessonDetail extends BookingStepScreen<PlanLessonDetailState> {
                 style={styles.field}
               >
                 <View style={styles.fieldText}>
-                  <AppText style={[typographie.semiBold, styles.fieldHeader]}>Date</AppText>
+                  {/* The trailing blank keeps the two lines two words for what reads the shown text. */}
+                  <AppText style={[typographie.semiBold, styles.fieldHeader]}>{'Date '}</AppText>
                   <AppText style={[typographie.regular, styles.day]}>{shortDay(this.state.selectedDate)}</AppText>
                 </View>
                 <Calendar width={26} height={26} color={colors.blue} />
