@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { resolve } from 'node:path';
 import { expect, readSavedKeys, test, type BackOfficeControl } from './support/fixtures';
-import { pullToRefresh } from './support/gestures';
+import { pressesTaken, pullToRefresh } from './support/gestures';
 
 const CAMILLE = 'camille.martin050312';
 const INES = 'ines.petit060421';
@@ -129,6 +129,58 @@ test.describe('the account', () => {
     const uploads = (await backOffice.log()).filter((r) => r.endpoint === 'envoijustificatifs');
     expect(uploads.map((r) => r.body)).toEqual([{ code2: { filename: 'proof.png', type: 'image/png', size: 79 }, sPermis: 'B', idContrat: '48213' }]);
     expect(await requested(backOffice, 'listejustificatifs')).toBe(2);
+  });
+
+  test('sends one file for a held proof pressed again while its library is open and while it is sent', async ({ page, backOffice }) => {
+    await backOffice.hold('envoijustificatifs', 5000);
+    await onAccount(page);
+    const entry = button(page, 'Photo d’identité numérique (e-photo)');
+    const library = button(page, 'Choisir depuis la bibliothèque');
+    /** A tap where the entry is, as a finger taps it, whatever its state. */
+    const tapEntry = async () => {
+      await pressesTaken(page);
+      const box = await entry.boundingBox();
+      if (!box) throw new Error('The entry is not shown');
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    };
+    await entry.click();
+    const chooser = page.waitForEvent('filechooser');
+    await library.click();
+    const picker = await chooser;
+    // The choice has faded out; the file picker is open.
+    await expect(library).toHaveCount(0);
+    await tapEntry();
+    await page.waitForTimeout(500);
+    await expect(library).toHaveCount(0);
+    await picker.setFiles(PROOF);
+    await expect(entry.getByLabel('Envoi en cours')).toBeVisible();
+    await tapEntry();
+    await page.waitForTimeout(500);
+    await expect(library).toHaveCount(0);
+    await expect(entry.getByLabel('En attente de validation par l’agence')).toBeVisible({ timeout: 15_000 });
+    expect(await requested(backOffice, 'envoijustificatifs')).toBe(1);
+    const camille = (await backOffice.data()).students[0] as unknown as { formations: Array<{ proofFiles: unknown[] }> };
+    expect(camille.formations[0].proofFiles).toHaveLength(1);
+  });
+
+  test('shows a proof sent while the account was left as received when it is opened again', async ({ page, backOffice }) => {
+    await backOffice.hold('envoijustificatifs', 3000);
+    await onAccount(page);
+    const entry = button(page, 'Photo d’identité numérique (e-photo)');
+    await entry.click();
+    const chooser = page.waitForEvent('filechooser');
+    await button(page, 'Choisir depuis la bibliothèque').click();
+    await (await chooser).setFiles(PROOF);
+    await expect(entry.getByLabel('Envoi en cours')).toBeVisible();
+    await button(page, 'Fermer').click();
+    await expect(heading(page, 'Menu')).toBeVisible();
+    // The upload answers while the menu is shown.
+    await page.waitForTimeout(4000);
+    await button(page, 'Mon compte').click();
+    await expect(heading(page, 'COORDONNÉES')).toBeVisible();
+    await expect(entry.getByLabel('En attente de validation par l’agence')).toBeVisible();
+    await expect(entry.getByLabel('Pièce à envoyer')).toHaveCount(0);
+    expect(await requested(backOffice, 'envoijustificatifs')).toBe(1);
   });
 
   test('leaves a proof as it was when the back office refuses it', async ({ page, backOffice }) => {

@@ -55,6 +55,41 @@ test.describe('the frame', () => {
     await expect(page).toHaveURL(/\/__control\/ping$/);
   });
 
+  for (const [shown, open] of [
+    ['the shop', async (page: Page) => {
+      await page.getByRole('button', { name: 'Acheter des heures', exact: true }).click();
+      await expect(heading(page, 'Boutique')).toBeVisible();
+    }],
+    ['the document view', async (page: Page) => {
+      await page.getByRole('button', { name: 'Mon compte', exact: true }).click();
+      await page.getByRole('button', { name: 'Contrat de formation', exact: true }).click();
+      await expect(page.getByRole('img', { name: 'Page 1 sur 1' })).toBeVisible();
+      await page.goBack();
+      await expect(heading(page, 'COORDONNÉES')).toBeVisible();
+      await page.getByRole('button', { name: 'Fermer', exact: true }).click();
+    }],
+  ] as Array<[string, (page: Page) => Promise<void>]>) {
+    test(`keeps Back going after a visit to ${shown}`, async ({ page, backOffice }) => {
+      void backOffice;
+      await page.goto('/?dev-sign-in=ines.petit060421');
+      await expect(heading(page, HOME)).toBeVisible();
+      await tab(page, 'Agenda').click();
+      await tab(page, 'Plus').click();
+      await expect(heading(page, 'Menu')).toBeVisible();
+      await open(page);
+      if (shown === 'the shop') await page.goBack();
+      await expect(heading(page, 'Menu')).toBeVisible();
+
+      await tab(page, 'Agenda').click();
+      await expect(heading(page, 'Mes rendez-vous')).toBeVisible();
+      await page.goBack();
+      await expect(heading(page, 'Menu')).toBeVisible();
+      await expect(tab(page, 'Plus')).toHaveAttribute('aria-selected', 'true');
+      await page.goBack();
+      await expect(heading(page, 'Mes rendez-vous')).toBeVisible();
+    });
+  }
+
   test('opens a sheet and closes it by its button, a tap on the backdrop and a mouse drag', async ({ page, backOffice }) => {
     void backOffice;
     await page.goto('/?dev-open=_FrameSamples');
