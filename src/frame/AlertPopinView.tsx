@@ -6,6 +6,7 @@ import { colors, typographie } from '../ui/theme';
 import type { Size } from './BaseComponent';
 import { BasePopinView } from './BasePopinView';
 import { PopinContainer, type PopinMode } from './PopinContainer';
+import { PressGuard } from './PressGuard';
 
 export interface AlertButton {
   label: string;
@@ -54,7 +55,11 @@ const DEFAULT_BUTTONS: AlertButton[] = [{ label: 'OK' }];
 export class AlertPopinView extends BasePopinView<AlertPopinViewProps, AlertPopinViewState> {
   override state: AlertPopinViewState = { title: '', message: '', buttons: DEFAULT_BUTTONS, links: [], mode: 'dark' };
 
+  /** A press that closes the popin is the last one an opening takes: a double tap acts once. */
+  private readonly closingPress = new PressGuard();
+
   open(options: AlertOptions): void {
+    this.closingPress.release();
     const mode: PopinMode = options.mode === 'light' ? 'light' : 'dark';
     this.setState({
       title: options.title ?? '',
@@ -67,8 +72,12 @@ export class AlertPopinView extends BasePopinView<AlertPopinViewProps, AlertPopi
   }
 
   private press(entry: AlertButton | AlertLink): void {
-    entry.action?.();
-    if (entry.close === undefined || entry.close === true) this.close();
+    if (this.closingPress.busy) return;
+    if (entry.close !== undefined && entry.close !== true) {
+      entry.action?.();
+      return;
+    }
+    if (this.closingPress.runHeld(() => entry.action?.())) this.close();
   }
 
   override render() {

@@ -35,4 +35,24 @@ export class PressGuard {
     }
     return true;
   }
+
+  /**
+   * Runs `work` unless a run is under way, and keeps the guard until `release`: for work whose end
+   * comes later than its return or its promise (a pop-up shown again, a popin opened again).
+   */
+  runHeld(work: () => void): boolean {
+    if (this.running) return false;
+    this.running = true;
+    try {
+      work();
+    } catch (error) {
+      this.running = false;
+      throw error;
+    }
+    return true;
+  }
+
+  release(): void {
+    this.running = false;
+  }
 }

@@ -168,14 +168,18 @@ export class Account extends BaseScreenView<ScreenProps, AccountState> {
 
   // The avatar.
 
-  /** A picked picture is being kept: the avatar takes no other until it is in place. */
+  /** Held from the press until the picked picture is in place, the choice and the pick included. */
   private readonly avatarGuard = new PressGuard();
 
   avatarClicked = (): void => {
-    if (this.avatarGuard.busy) return;
-    chooseImage(this.alert, { title: AVATAR_TITLE, libraryLabel: AVATAR_LIBRARY }, (picked) => {
-      this.avatarGuard.run(() => this.onAvatarPicked(picked));
-    });
+    this.avatarGuard.run(
+      () =>
+        new Promise<void>((done) => {
+          chooseImage(this.alert, { title: AVATAR_TITLE, libraryLabel: AVATAR_LIBRARY, onCancel: done }, (picked) => {
+            this.onAvatarPicked(picked).then(done, done);
+          });
+        }),
+    );
   };
 
   private async onAvatarPicked(picked: PickedImage): Promise<void> {

@@ -65,7 +65,9 @@ export class EntitlementProofItem extends BaseStoreComponent<EntitlementProofIte
     this.pressGuard.run(
       () =>
         new Promise<void>((done) => {
-          chooseImage(this.props.alert, { libraryLabel: PROOF_LIBRARY, onCancel: done }, (picked) => void this.upload(picked).finally(done));
+          chooseImage(this.props.alert, { libraryLabel: PROOF_LIBRARY, onCancel: done }, (picked) => {
+            this.upload(picked).then(done, done);
+          });
         }),
     );
   };

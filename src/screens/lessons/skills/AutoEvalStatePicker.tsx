@@ -1,6 +1,7 @@
 import React from 'react';
 import { Animated, Easing, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { BaseComponent } from '../../../frame/BaseComponent';
+import { PressGuard } from '../../../frame/PressGuard';
 import { nativeDriver } from '../../../ui/animation';
 import { assets, colors } from '../../../ui/theme';
 import { PICKER_RATES, type AutoEvalRate } from './selfEvaluation';
@@ -28,6 +29,8 @@ export class AutoEvalStatePicker extends BaseComponent<AutoEvalStatePickerProps,
   readonly lift = new Animated.Value(HIDDEN_LIFT);
   private animation: Animated.CompositeAnimation | null = null;
   private mounted = false;
+  /** One rate per showing: held from a choice to the next `show`, so that a double tap chooses once. */
+  private readonly choice = new PressGuard();
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -43,6 +46,7 @@ export class AutoEvalStatePicker extends BaseComponent<AutoEvalStatePickerProps,
   }
 
   show(): void {
+    this.choice.release();
     this.animation?.stop();
     this.setState({ interactionEnabled: true, isHidden: false });
     this.animation = Animated.parallel([
@@ -68,7 +72,7 @@ export class AutoEvalStatePicker extends BaseComponent<AutoEvalStatePickerProps,
 
   private press(rate: AutoEvalRate): void {
     if (!this.state.interactionEnabled) return;
-    this.props.onSelected(rate);
+    this.choice.runHeld(() => this.props.onSelected(rate));
   }
 
   override render() {
