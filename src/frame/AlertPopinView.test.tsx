@@ -85,6 +85,23 @@ describe('the alert contract', () => {
     expect(shown('Mise à jour')).toBe(true);
   });
 
+  it.each<[string, (action: () => void) => AlertOptions, string]>([
+    ['button', (action) => ({ message: 'Reprendre plus tard ?', buttons: [{ label: 'Plus tard', action }] }), 'Plus tard'],
+    ['link', (action) => ({ message: 'Besoin d’aide ?', links: [{ label: 'En savoir plus', action }] }), 'En savoir plus'],
+  ])('runs a closing %s once for a double tap while the popin fades out, and again once opened anew', (_kind, options, label) => {
+    const { alert } = renderAlerts();
+    const action = jest.fn();
+    alert(options(action));
+    const target = screen.getByText(label);
+    fireEvent.press(target);
+    fireEvent.press(target);
+    settle(300);
+    expect(action).toHaveBeenCalledTimes(1);
+    alert(options(action));
+    fireEvent.press(screen.getByText(label));
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+
   it('runs a link action and closes, each link on its own line', () => {
     const { alert } = renderAlerts();
     const action = jest.fn();

@@ -123,6 +123,19 @@ describe('rating a sub-skill from the skill sheet', () => {
     expect(screen.queryByText('OK')).toBeNull();
   });
 
+  it('sends one rate for a double tap on it, and a rate chosen once the pop-up is shown again', async () => {
+    await onSkillSheet();
+    rate("Toucher pour s'auto-évaluer", 'Acquis');
+    settle(100);
+    fireEvent.press(screen.getByLabelText('Acquis'));
+    await flush(1);
+    expect(sent('ws_EnvoieAutoEval')).toHaveLength(1);
+    settle(300);
+    rate('Aquis le 13/01/27', 'Acquis');
+    await flush(1);
+    expect(sent('ws_EnvoieAutoEval')).toHaveLength(2);
+  });
+
   it('keeps the latest of two rates when the first one’s answer comes last', async () => {
     const { stored } = await onSkillSheet();
     rate("Toucher pour s'auto-évaluer", 'Acquis');
