@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScreenNames as S } from '../../../frame/ScreenNames';
 import { go, shownRoute } from '../../../frame/testing/renderApp';
 import { fakeHardwareBack } from '../../../platform/testing/fakeHardwareBack';
+import type { PickedImage } from '../../../platform/imagePicker';
 import { fakeImagePicker } from '../../../platform/testing/fakeImagePicker';
 import { fakeImageResize } from '../../../platform/testing/fakeImageResize';
 import { fakePdf } from '../../../platform/testing/fakePdf';
@@ -197,6 +198,24 @@ describe('the account page', () => {
       await chooseFromLibrary();
       expect(fakeImagePicker.calls).toEqual(['library']);
       expect(app.store.getState().users.users[0].avatar).toEqual({ uri: '/documents/avatars/U1-1.jpg' });
+    });
+
+    it('takes no press from the press to the picture in place, the pick included; "Annuler" frees it', async () => {
+      office = accountBackOffice();
+      await openAccount();
+      const avatar = () => screen.getByRole('button', { name: 'Changer d’avatar' });
+      fireEvent.press(avatar());
+      fireEvent.press(screen.getByText('Annuler'));
+      await flush();
+      let pick!: (picked: PickedImage) => void;
+      jest.spyOn(fakeImagePicker, 'pickFromLibrary').mockImplementationOnce(() => new Promise((resolve) => (pick = resolve)));
+      await chooseFromLibrary();
+      fireEvent.press(avatar());
+      expect(screen.queryByText(AVATAR_TITLE)).toBeNull();
+      pick({ cancelled: true });
+      await flush();
+      fireEvent.press(avatar());
+      expect(screen.getByText(AVATAR_TITLE)).toBeTruthy();
     });
 
     it('keeps a scaled copy in the documents folder as the avatar and forgets the previous one', async () => {
