@@ -4,7 +4,7 @@ import { bookingDays } from '../backoffice/src/seed/booking';
 import { expect, readSavedKeys, test, type BackOfficeControl } from './support/fixtures';
 import { doubleTap } from './support/gestures';
 import { CAMILLE, LUCAS, seen, signIn } from './support/lessons';
-import { pickOnCard, startRecording, typeOnCard } from './support/trip';
+import { fillNewManualTrip, startRecording, typeOnCard } from './support/trip';
 
 // A finger's double tap: touch events, as a phone's browser gives them.
 test.use({ isMobile: true, hasTouch: true });
@@ -124,14 +124,8 @@ const PRESSES: Press[] = [
   {
     name: 'the manual trip’s "Enregistrer"',
     endpoint: 'aac/import',
-    reach: async (page, backOffice) => {
-      await onAACTab(page, backOffice);
-      await button(page, 'Démarrer un trajet').tap();
-      await button(page, 'Trajet manuel').tap();
-      await expect(heading(page, 'Nouveau trajet')).toBeVisible();
-      await pickOnCard(page, 'Début du trajet', 'Sélectionnez une heure', '10:00');
-      await pickOnCard(page, 'Fin du trajet', 'Sélectionnez une heure', '10:30');
-      await typeOnCard(page, 'Kilomètres parcourus', '12,5');
+    reach: async (page) => {
+      await fillNewManualTrip(page);
       return button(page, 'Enregistrer');
     },
   },

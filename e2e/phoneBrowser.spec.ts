@@ -4,7 +4,7 @@ import { doubleTap, pressesTaken, swipe } from './support/gestures';
 import { CAMILLE, LUCAS, seen, signIn } from './support/lessons';
 import { expectWindowWide, measurePageWidth } from './support/pageWidth';
 import { walkScreens } from './support/screenWalk';
-import { pickOnCard, startRecording, typeOnCard } from './support/trip';
+import { fillNewManualTrip, startRecording } from './support/trip';
 
 // A phone's browser: it lays the page out as wide as the page asks, and a finger pans it.
 test.use({ isMobile: true, hasTouch: true });
@@ -136,14 +136,7 @@ test.describe('a double tap', () => {
   });
 
   test('on the manual form’s "Enregistrer" stores the trip once and shows the list without a sheet', async ({ page, backOffice }) => {
-    await page.goto(`/?dev-sign-in=${LUCAS}&dev-open=AAC`);
-    await expect(heading(page, 'Conduite accompagnée')).toBeVisible();
-    await button(page, 'Démarrer un trajet').tap();
-    await button(page, 'Trajet manuel').tap();
-    await expect(heading(page, 'Nouveau trajet')).toBeVisible();
-    await pickOnCard(page, 'Début du trajet', 'Sélectionnez une heure', '10:00');
-    await pickOnCard(page, 'Fin du trajet', 'Sélectionnez une heure', '10:30');
-    await typeOnCard(page, 'Kilomètres parcourus', '12,5');
+    await fillNewManualTrip(page);
 
     await doubleTap(page, button(page, 'Enregistrer'));
     await expect(heading(page, 'Conduite accompagnée')).toBeVisible();

@@ -160,3 +160,15 @@ export async function typeOnCard(page: Page, card: string, value: string) {
   await field.press('Enter');
   await expect(field).toBeHidden();
 }
+
+/** From Lucas's trip tab, "Trajet manuel" filled in: 10:00 to 10:30, 12,5 km, ready for "Enregistrer". */
+export async function fillNewManualTrip(page: Page) {
+  await page.goto(`/?dev-sign-in=${LUCAS}&dev-open=AAC`);
+  await expect(page.getByRole('heading', { name: 'Conduite accompagnée', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Démarrer un trajet', exact: true }).tap();
+  await page.getByRole('button', { name: 'Trajet manuel', exact: true }).tap();
+  await expect(page.getByRole('heading', { name: 'Nouveau trajet', exact: true })).toBeVisible();
+  await pickOnCard(page, 'Début du trajet', 'Sélectionnez une heure', '10:00');
+  await pickOnCard(page, 'Fin du trajet', 'Sélectionnez une heure', '10:30');
+  await typeOnCard(page, 'Kilomètres parcourus', '12,5');
+}

@@ -36,6 +36,18 @@ async function sendFrom(title: string, picked: PickedImage) {
   await flush();
 }
 
+/** The account open and "Photo" sent, its upload held; the list asked next shows it sent. */
+async function photoSentAndHeld() {
+  office = accountBackOffice({ listejustificatifs: { reponse: 0, pieces: pieces() } });
+  await memoryFiles.writeText('/cache/p.jpg', 'jpg');
+  await openAccount();
+  const sentList = pieces();
+  sentList[2] = serverPiece('Photo', { alreadysent: true });
+  office.route('listejustificatifs', { reponse: 0, pieces: sentList });
+  office.hold('envoijustificatifs');
+  await sendFrom('Photo', { cancelled: false, uri: '/cache/p.jpg', fileName: 'p.jpg' });
+}
+
 describe('the proofs', () => {
   it('lists the proofs not yet accepted with their states; nothing at all before the first list', async () => {
     office = accountBackOffice({ listejustificatifs: { reponse: 0, pieces: pieces() } });
@@ -87,14 +99,7 @@ describe('the proofs', () => {
   });
 
   it('reloads the list past its cache after a success; the entry follows the new list', async () => {
-    office = accountBackOffice({ listejustificatifs: { reponse: 0, pieces: pieces() } });
-    await memoryFiles.writeText('/cache/p.jpg', 'jpg');
-    await openAccount();
-    const sentList = pieces();
-    sentList[2] = serverPiece('Photo', { alreadysent: true });
-    office.route('listejustificatifs', { reponse: 0, pieces: sentList });
-    office.hold('envoijustificatifs');
-    await sendFrom('Photo', { cancelled: false, uri: '/cache/p.jpg', fileName: 'p.jpg' });
+    await photoSentAndHeld();
     expect(screen.getByLabelText('Envoi en cours')).toBeTruthy();
     // A press while it is sent sends nothing more.
     fireEvent.press(screen.getByRole('button', { name: 'Photo' }));
@@ -136,14 +141,7 @@ describe('the proofs', () => {
   });
 
   it('asks the list again past its cache when the account is left before the answer, and shows it when opened again', async () => {
-    office = accountBackOffice({ listejustificatifs: { reponse: 0, pieces: pieces() } });
-    await memoryFiles.writeText('/cache/p.jpg', 'jpg');
-    await openAccount();
-    const sentList = pieces();
-    sentList[2] = serverPiece('Photo', { alreadysent: true });
-    office.route('listejustificatifs', { reponse: 0, pieces: sentList });
-    office.hold('envoijustificatifs');
-    await sendFrom('Photo', { cancelled: false, uri: '/cache/p.jpg', fileName: 'p.jpg' });
+    await photoSentAndHeld();
     go(S.Home);
     await flush();
     expect(onAccount()).toBe(false);
@@ -155,11 +153,7 @@ describe('the proofs', () => {
   });
 
   it('keeps the entry waiting for an upload begun on an account screen left since', async () => {
-    office = accountBackOffice({ listejustificatifs: { reponse: 0, pieces: pieces() } });
-    await memoryFiles.writeText('/cache/p.jpg', 'jpg');
-    await openAccount();
-    office.hold('envoijustificatifs');
-    await sendFrom('Photo', { cancelled: false, uri: '/cache/p.jpg', fileName: 'p.jpg' });
+    await photoSentAndHeld();
     go(S.Home);
     go(S.Account);
     await flush();
