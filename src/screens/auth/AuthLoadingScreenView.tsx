@@ -13,8 +13,8 @@ import { reduxConnector } from '../../state/reduxConnector';
 import { RecoverPendingTrack } from '../../state/tracking/RecoverPendingTrack';
 import type { TrackPoint, TrackStateType } from '../../state/tracking/TrackStateType';
 import { LoaderView } from '../../ui/LoaderView';
-import { GPSService } from '../trips/GPSService';
-import { NotificationService } from '../trips/NotificationService';
+import { GPSService } from '../../services/trips/recording/GPSService';
+import { NotificationService } from '../../services/trips/recording/NotificationService';
 
 export const UPDATE_TITLE = 'Mise à jour disponible';
 export const MANDATORY_UPDATE = "Une mise à jour obligatoire est disponible, vous devez l'installer pour pouvoir continuer d'utiliser cette application.";

@@ -21,12 +21,12 @@ import { assets, colors, typographie } from '../../ui/theme';
 import { HeaderView } from '../../ui/widgets/HeaderView';
 import { lastPointOf } from '../auth/AuthLoadingScreenView';
 import { CarAnimationView } from './CarAnimationView';
-import { GPSService, type GPSDelegate } from './GPSService';
-import { NotificationService } from './NotificationService';
-import type { AugmentedPoint } from './PointAugmenter';
-import { PointIntake } from './PointIntake';
-import { clockText } from './tripClock';
-import { TripWeather } from './TripWeather';
+import { GPSService, type GPSDelegate } from '../../services/trips/recording/GPSService';
+import { NotificationService } from '../../services/trips/recording/NotificationService';
+import type { AugmentedPoint } from '../../services/trips/recording/PointAugmenter';
+import { PointIntake } from '../../services/trips/recording/PointIntake';
+import { clockText } from '../../services/trips/recording/tripClock';
+import { TripWeather } from '../../services/trips/recording/TripWeather';
 
 export const STORAGE_NOTICE =
   "Pour le fonctionnement de l'application et l'analyse de vos trajets, nous devons conserver sur nos serveurs le détail de vos points géolocalisés lors d'un parcours pendant 7 jours maximum." +

@@ -1,5 +1,5 @@
-import { geodesy } from '../../platform/geodesy';
-import type { TrackPoint } from '../../state/tracking/TrackStateType';
+import { geodesy } from '../../../platform/geodesy';
+import type { TrackPoint } from '../../../state/tracking/TrackStateType';
 import type { AugmentedPoint } from './PointAugmenter';
 
 /** Largest gap between a fix's time and the phone's clock; length of the window; least time before an automatic pause. */

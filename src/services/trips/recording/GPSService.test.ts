@@ -1,7 +1,7 @@
 import { computeDestinationPoint } from 'geolib';
-import { fakeLocation } from '../../platform/testing/fakeLocation';
-import { fakeNotifications } from '../../platform/testing/fakeNotifications';
-import { fakeSystemAlert } from '../../platform/testing/fakeSystemAlert';
+import { fakeLocation } from '../../../platform/testing/fakeLocation';
+import { fakeNotifications } from '../../../platform/testing/fakeNotifications';
+import { fakeSystemAlert } from '../../../platform/testing/fakeSystemAlert';
 import { FOREGROUND_NOTICE, GeolocationConfig, GPSService, LOCATION_CHANNEL } from './GPSService';
 import { PointAugmenter } from './PointAugmenter';
 

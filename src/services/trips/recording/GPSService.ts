@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
-import { location, type ForegroundNotice, type LocationFix, type WatchSettings } from '../../platform/location';
-import { notifications } from '../../platform/notifications';
-import { systemAlert } from '../../platform/systemAlert';
+import { location, type ForegroundNotice, type LocationFix, type WatchSettings } from '../../../platform/location';
+import { notifications } from '../../../platform/notifications';
+import { systemAlert } from '../../../platform/systemAlert';
 import { type AugmentedPoint, PointAugmenter } from './PointAugmenter';
 
 /** What receives the points of a trip: the live trip screen. */

@@ -1,4 +1,4 @@
-import { geodesy } from '../../platform/geodesy';
+import { geodesy } from '../../../platform/geodesy';
 
 /** A position turned into a trip point: distance and speed from the previous one. */
 export interface AugmentedPoint {

@@ -1,6 +1,6 @@
-import { geodesy } from '../../platform/geodesy';
-import type { TrackPoint, WeatherSample } from '../../state/tracking/TrackStateType';
-import type { TrackWeatherEnum } from '../../state/tracking/TrackWeatherEnum';
+import { geodesy } from '../../../platform/geodesy';
+import type { TrackPoint, WeatherSample } from '../../../state/tracking/TrackStateType';
+import type { TrackWeatherEnum } from '../../../state/tracking/TrackWeatherEnum';
 
 export const WEATHER_EVERY_MINUTES = 10;
 export const WEATHER_EVERY_METRES = 15_000;
