@@ -24,7 +24,7 @@ import { GPSService, type GPSDelegate } from '../../services/trips/recording/GPS
 import { NotificationService } from '../../services/trips/recording/NotificationService';
 import type { AugmentedPoint } from '../../services/trips/recording/PointAugmenter';
 import { PointIntake } from '../../services/trips/recording/PointIntake';
-import { clockText } from '../../services/trips/recording/tripClock';
+import { clockText, nowSeconds } from '../../services/trips/recording/tripClock';
 import { keepMark, saveRecoveredOnOpening } from '../../services/trips/recording/tripRecovery';
 import { TripWeather } from '../../services/trips/recording/TripWeather';
 
@@ -56,8 +56,6 @@ interface TrackingScreenState extends BaseScreenState {
   clockTextSize: number;
   waitingForEndWeather: boolean;
 }
-
-const nowSeconds = () => Date.now() / 1000;
 
 /**
  * The live GPS trip: the car, the clock, one round button that starts, pauses and resumes, and
