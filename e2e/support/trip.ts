@@ -36,12 +36,24 @@ const STAND_INS = `
   });
   const geolocation = navigator.geolocation;
   const watch = geolocation.watchPosition.bind(geolocation);
-  geolocation.watchPosition = (onFix, onError, options) =>
-    watch((position) => {
+  // The emulated position answers POSITION_UNAVAILABLE now and then between the positions it is
+  // given: those errors are counted, not handed to the app. On the test's word, every watch fails
+  // once a second (a tunnel), on the page's clock.
+  window.__browserErrors = 0;
+  const onErrors = [];
+  let failing = null;
+  window.__failPositions = (on) => {
+    if (failing !== null) clearInterval(failing);
+    failing = on ? setInterval(() => onErrors.forEach((onError) => onError({ code: 2, message: 'Position unavailable' })), 1000) : null;
+  };
+  geolocation.watchPosition = (onFix, onError, options) => {
+    if (onError) onErrors.push(onError);
+    return watch((position) => {
       onFix(position);
       fixes += 1;
       for (let i = waiting.length - 1; i >= 0; i -= 1) if (fixes >= waiting[i][0]) waiting.splice(i, 1)[0][1](fixes);
-    }, onError, options);
+    }, () => { window.__browserErrors += 1; }, options);
+  };
 })();
 `;
 
@@ -141,6 +153,9 @@ export class Drive {
     for (let s = 0; s < seconds; s += 1) await this.at(place(at + 3 * Math.sin(s * 1.7), 3 * Math.cos(s * 2.3)));
   }
 }
+
+/** From now on (`true`) every position watch of the page fails once a second, until `false`. */
+export const failPositions = (page: Page, on: boolean) => page.evaluate((value) => (window as unknown as { __failPositions(on: boolean): void }).__failPositions(value), on);
 
 export const notices = (page: Page) => page.evaluate(() => (window as unknown as { __notices: Array<{ title: string }> }).__notices.map((n) => n.title));
 
