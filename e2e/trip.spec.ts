@@ -197,22 +197,19 @@ test.describe('positions the browser keeps failing to give', () => {
     const alerts: string[] = [];
     page.on('dialog', (dialog) => {
       alerts.push(dialog.message());
-      void dialog.accept();
+      dialog.accept().catch(() => undefined);
     });
     const drive = await startRecording(page, context);
     await drive.begin();
     const at = await drive.north(10, 0);
 
     // a minute in a tunnel: one alert, not one a second
-    await failPositions(page, true);
-    await page.clock.runFor(60_000);
+    await failPositions(page, 60);
     expect(alerts).toEqual(['Code 2\nPosition unavailable']);
 
-    // out of it, a fix; then the next failure is told again
-    await failPositions(page, false);
+    // out of it, a fix; the next failure is told again
     await drive.at(place(at + 10));
-    await failPositions(page, true);
-    await page.clock.runFor(10_000);
+    await failPositions(page, 10);
     expect(alerts).toHaveLength(2);
 
     await button(page, 'Terminer mon trajet').click();

@@ -37,15 +37,10 @@ const STAND_INS = `
   const geolocation = navigator.geolocation;
   const watch = geolocation.watchPosition.bind(geolocation);
   // The emulated position answers POSITION_UNAVAILABLE now and then between the positions it is
-  // given: those errors are counted, not handed to the app. On the test's word, every watch fails
-  // once a second (a tunnel), on the page's clock.
+  // given: those errors are counted, not handed to the app. On the test's word, every watch fails.
   window.__browserErrors = 0;
   const onErrors = [];
-  let failing = null;
-  window.__failPositions = (on) => {
-    if (failing !== null) clearInterval(failing);
-    failing = on ? setInterval(() => onErrors.forEach((onError) => onError({ code: 2, message: 'Position unavailable' })), 1000) : null;
-  };
+  window.__failPosition = () => onErrors.forEach((onError) => onError({ code: 2, message: 'Position unavailable' }));
   geolocation.watchPosition = (onFix, onError, options) => {
     if (onError) onErrors.push(onError);
     return watch((position) => {
@@ -154,8 +149,13 @@ export class Drive {
   }
 }
 
-/** From now on (`true`) every position watch of the page fails once a second, until `false`. */
-export const failPositions = (page: Page, on: boolean) => page.evaluate((value) => (window as unknown as { __failPositions(on: boolean): void }).__failPositions(value), on);
+/** Every position watch of the page fails once a second for `seconds` (a tunnel), the page's clock moving on. */
+export async function failPositions(page: Page, seconds: number) {
+  for (let s = 0; s < seconds; s += 1) {
+    await page.evaluate(() => (window as unknown as { __failPosition(): void }).__failPosition());
+    await page.clock.runFor(1000);
+  }
+}
 
 export const notices = (page: Page) => page.evaluate(() => (window as unknown as { __notices: Array<{ title: string }> }).__notices.map((n) => n.title));
 

@@ -7,12 +7,12 @@ import { urlOpener } from '../../platform/urlOpener';
 import { AuthManager, type AuthResult } from '../../services/AuthManager';
 import { DataRepository } from '../../services/DataRepository';
 import { FileLogger } from '../../services/FileLogger';
-import { Webservice } from '../../services/Webservice';
-import { reduxConnector } from '../../state/reduxConnector';
-import { LoaderView } from '../../ui/LoaderView';
 import { GPSService } from '../../services/trips/recording/GPSService';
 import { NotificationService } from '../../services/trips/recording/NotificationService';
 import { stopInterruptedTrip } from '../../services/trips/recording/tripRecovery';
+import { Webservice } from '../../services/Webservice';
+import { reduxConnector } from '../../state/reduxConnector';
+import { LoaderView } from '../../ui/LoaderView';
 
 export const UPDATE_TITLE = 'Mise à jour disponible';
 export const MANDATORY_UPDATE = "Une mise à jour obligatoire est disponible, vous devez l'installer pour pouvoir continuer d'utiliser cette application.";

@@ -10,6 +10,13 @@ import { DataRepository } from '../../services/DataRepository';
 import { DeviceProfile } from '../../services/DeviceProfile';
 import { FileLogger } from '../../services/FileLogger';
 import { trackIsValid } from '../../services/formatting';
+import { GPSService, type GPSDelegate } from '../../services/trips/recording/GPSService';
+import { NotificationService } from '../../services/trips/recording/NotificationService';
+import type { AugmentedPoint } from '../../services/trips/recording/PointAugmenter';
+import { PointIntake } from '../../services/trips/recording/PointIntake';
+import { clockText, nowSeconds } from '../../services/trips/recording/tripClock';
+import { keepMark, saveRecoveredOnOpening } from '../../services/trips/recording/tripRecovery';
+import { TripWeather } from '../../services/trips/recording/TripWeather';
 import { reduxConnector } from '../../state/reduxConnector';
 import type { RootState } from '../../state/rootReducer';
 import { RecoverPendingTrack, type RecoverPendingTrackValue } from '../../state/tracking/RecoverPendingTrack';
@@ -20,13 +27,6 @@ import { MainButton } from '../../ui/MainButton';
 import { assets, colors, typographie } from '../../ui/theme';
 import { HeaderView } from '../../ui/widgets/HeaderView';
 import { CarAnimationView } from './CarAnimationView';
-import { GPSService, type GPSDelegate } from '../../services/trips/recording/GPSService';
-import { NotificationService } from '../../services/trips/recording/NotificationService';
-import type { AugmentedPoint } from '../../services/trips/recording/PointAugmenter';
-import { PointIntake } from '../../services/trips/recording/PointIntake';
-import { clockText, nowSeconds } from '../../services/trips/recording/tripClock';
-import { keepMark, saveRecoveredOnOpening } from '../../services/trips/recording/tripRecovery';
-import { TripWeather } from '../../services/trips/recording/TripWeather';
 
 export const STORAGE_NOTICE =
   "Pour le fonctionnement de l'application et l'analyse de vos trajets, nous devons conserver sur nos serveurs le détail de vos points géolocalisés lors d'un parcours pendant 7 jours maximum." +
