@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, readSavedKeys, test } from './support/fixtures';
 import { hideAndShow } from './support/gestures';
-import { acceptNotice, lucasHome, notices, openTripScreen, prepareTripPage, startFromHome, startRecording } from './support/trip';
+import { acceptNotice, failPositions, lucasHome, notices, openTripScreen, place, prepareTripPage, startFromHome, startRecording } from './support/trip';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const clockShows = (page: Page, text: string) => expect(page.getByText(text, { exact: true })).toBeVisible();
@@ -188,6 +188,32 @@ test.describe('a trip that does not go', () => {
     await page.getByText('OK', { exact: true }).click();
     await expect(button(page, 'Démarrer un trajet')).toBeVisible();
     await expect(page.getByText('0:00:00', { exact: true })).toBeVisible();
+  });
+});
+
+test.describe('positions the browser keeps failing to give', () => {
+  test('are told once until the next fix, and the trip ends with "Terminer mon trajet"', async ({ page, context, backOffice }) => {
+    void backOffice;
+    const alerts: string[] = [];
+    page.on('dialog', (dialog) => {
+      alerts.push(dialog.message());
+      dialog.accept().catch(() => undefined);
+    });
+    const drive = await startRecording(page, context);
+    await drive.begin();
+    const at = await drive.north(10, 0);
+
+    // a minute in a tunnel: one alert, not one a second
+    await failPositions(page, 60);
+    expect(alerts).toEqual(['Code 2\nPosition unavailable']);
+
+    // out of it, a fix; the next failure is told again
+    await drive.at(place(at + 10));
+    await failPositions(page, 10);
+    expect(alerts).toHaveLength(2);
+
+    await button(page, 'Terminer mon trajet').click();
+    await expect(page.getByRole('heading', { name: 'Votre trajet' })).toBeVisible();
   });
 });
 

@@ -36,12 +36,19 @@ const STAND_INS = `
   });
   const geolocation = navigator.geolocation;
   const watch = geolocation.watchPosition.bind(geolocation);
-  geolocation.watchPosition = (onFix, onError, options) =>
-    watch((position) => {
+  // The emulated position answers POSITION_UNAVAILABLE now and then between the positions it is
+  // given: those errors are counted, not handed to the app. On the test's word, every watch fails.
+  window.__browserErrors = 0;
+  const onErrors = [];
+  window.__failPosition = () => onErrors.forEach((onError) => onError({ code: 2, message: 'Position unavailable' }));
+  geolocation.watchPosition = (onFix, onError, options) => {
+    if (onError) onErrors.push(onError);
+    return watch((position) => {
       onFix(position);
       fixes += 1;
       for (let i = waiting.length - 1; i >= 0; i -= 1) if (fixes >= waiting[i][0]) waiting.splice(i, 1)[0][1](fixes);
-    }, onError, options);
+    }, () => { window.__browserErrors += 1; }, options);
+  };
 })();
 `;
 
@@ -139,6 +146,14 @@ export class Drive {
   /** `seconds` positions of a car standing at `at` metres north, the phone's position moving by up to 3 m. */
   async standing(seconds: number, at: number) {
     for (let s = 0; s < seconds; s += 1) await this.at(place(at + 3 * Math.sin(s * 1.7), 3 * Math.cos(s * 2.3)));
+  }
+}
+
+/** Every position watch of the page fails once a second for `seconds` (a tunnel), the page's clock moving on. */
+export async function failPositions(page: Page, seconds: number) {
+  for (let s = 0; s < seconds; s += 1) {
+    await page.evaluate(() => (window as unknown as { __failPosition(): void }).__failPosition());
+    await page.clock.runFor(1000);
   }
 }
 

@@ -13,7 +13,7 @@ import { getActiveRouteName } from './getActiveRouteName';
 import { pressGate } from './pressGate';
 import { PressGateView } from './PressGateView';
 
-// Layout animations need no switch on Android with the new architecture.
+// From here on an uncaught error is recorded, handed to the previous handler, and ends the app.
 installCrashHandler();
 
 if (AppConfig.isDev && typeof window !== 'undefined') {

@@ -17,8 +17,8 @@ function pageQuery(): string {
 
 /**
  * Development builds only: the page's query can sign a demo student of the local back office in
- * and open a route, so that the end-to-end tests of the frame reach the main tabs before the
- * start-up and sign-in screens exist. Production and staging builds never read it.
+ * and open a route, so that the end-to-end tests that are not about signing in reach their screen
+ * without walking the sign-in. Production and staging builds never read it.
  */
 export const DevEntry = {
   request(search: string = pageQuery()): DevEntryRequest | null {

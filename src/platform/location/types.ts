@@ -7,7 +7,13 @@ export interface IosWatchSettings {
   pausesLocationUpdatesAutomatically: boolean;
 }
 
-/** The position-watch settings, passed unchanged to the platform. */
+/**
+ * The position-watch settings of a trip, which each door turns into its platform's options: the
+ * phone reads the accuracy and high accuracy, the interval, the distance filter, the location
+ * dialog and the iOS part; the browser the high accuracy, the maximum age and a time-out above 0.
+ * `fastestInterval`, `forceRequestLocation` and `forceLocationManager` are read by no door: the
+ * location module has no such setting.
+ */
 export interface WatchSettings {
   accuracy: 'high' | 'best';
   enableHighAccuracy: boolean;

@@ -7,14 +7,12 @@ import { urlOpener } from '../../platform/urlOpener';
 import { AuthManager, type AuthResult } from '../../services/AuthManager';
 import { DataRepository } from '../../services/DataRepository';
 import { FileLogger } from '../../services/FileLogger';
-import { trackIsValid } from '../../services/formatting';
+import { GPSService } from '../../services/trips/recording/GPSService';
+import { NotificationService } from '../../services/trips/recording/NotificationService';
+import { stopInterruptedTrip } from '../../services/trips/recording/tripRecovery';
 import { Webservice } from '../../services/Webservice';
 import { reduxConnector } from '../../state/reduxConnector';
-import { RecoverPendingTrack } from '../../state/tracking/RecoverPendingTrack';
-import type { TrackPoint, TrackStateType } from '../../state/tracking/TrackStateType';
 import { LoaderView } from '../../ui/LoaderView';
-import { GPSService } from '../trips/GPSService';
-import { NotificationService } from '../trips/NotificationService';
 
 export const UPDATE_TITLE = 'Mise à jour disponible';
 export const MANDATORY_UPDATE = "Une mise à jour obligatoire est disponible, vous devez l'installer pour pouvoir continuer d'utiliser cette application.";
@@ -24,15 +22,6 @@ export const LATER_BUTTON = 'Plus tard';
 
 // The launch screen stays up until this screen decides where the student goes.
 splashScreen.keepUp();
-
-/** The last point of the latest portion that has one: where an interrupted trip ends. */
-export function lastPointOf(track: TrackStateType): TrackPoint | undefined {
-  for (let p = track.portions.length - 1; p >= 0; p -= 1) {
-    const points = track.portions[p]?.points ?? [];
-    if (points.length > 0) return points[points.length - 1];
-  }
-  return undefined;
-}
 
 /** The first route: update check, session check, where the student goes, and an interrupted trip stopped on the way. */
 export class AuthLoading extends BaseScreenView {
@@ -156,26 +145,8 @@ export class AuthLoading extends BaseScreenView {
   /** On the way to `Home`: a trip the end of the app interrupted is stopped at its last point and flagged. */
   onSuccess = (): void => {
     if (!this.isMounted) return;
-    const goHome = () => this.navigation.navigate(ScreenNames.Home);
-    const track = this.currentUser?.trackRecording;
-    const { tracking, pauseTime, startDate, endDate } = this.trackingState;
-    // Stopped on the trip screen and never saved: the recap never opened (the app died during the last weather sample).
-    const stoppedUnsaved = !tracking && endDate !== -1 && startDate === track?.dateDebutTrajet && trackIsValid(track);
-    const due = (tracking && trackIsValid(track)) || stoppedUnsaved || this.currentPage === ScreenNames.TrackingRecap;
-    if (!due || !track?.portions?.length || typeof track.dateDebutTrajet !== 'number') {
-      goHome();
-      return;
-    }
-    const last = lastPointOf(track);
-    if (!last) {
-      goHome();
-      return;
-    }
-    const duree = Math.floor(last.time - track.dateDebutTrajet);
-    this.props.usersTrackingStop(duree, pauseTime, () => {
-      this.props.trackingSetTrackRecover(RecoverPendingTrack.RecoverPendingTrack);
-      goHome();
-    });
+    const view = { track: this.currentUser?.trackRecording, tracking: this.trackingState, onRecap: this.currentPage === ScreenNames.TrackingRecap };
+    stopInterruptedTrip(view, this.props, () => this.navigation.navigate(ScreenNames.Home));
   };
 
   override renderContent() {

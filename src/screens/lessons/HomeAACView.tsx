@@ -4,9 +4,8 @@ import { AlertPopinView, type AlertOptions } from '../../frame/AlertPopinView';
 import { windowSize } from '../../frame/BaseComponent';
 import { ScreenNames } from '../../frame/ScreenNames';
 import { DataManager } from '../../services/DataManager';
-import { trackIsValid } from '../../services/formatting';
+import { dropInterruptedTrip, keepInterruptedTrip, offersInterruptedTrip } from '../../services/trips/recording/tripRecovery';
 import type { EventRecord } from '../../state/records/EventRecord';
-import { RecoverPendingTrack } from '../../state/tracking/RecoverPendingTrack';
 import { AppText } from '../../ui/AppText';
 import { colors, typographie } from '../../ui/theme';
 import { ContentPanel } from '../../ui/widgets/ContentPanel';
@@ -40,28 +39,19 @@ export class HomeAACView extends BaseHomeView {
    * only when the current account holds that trip: the recovery mark is shared by all accounts.
    */
   private offerRecovery(): void {
-    if (this.props.state.tracking.recoverPendingTrack !== RecoverPendingTrack.RecoverPendingTrack) return;
-    if (!trackIsValid(this.currentUser?.trackRecording)) return;
+    if (!offersInterruptedTrip(this.props.state.tracking, this.currentUser)) return;
     this.openPopin({
       message: RECOVERY_MESSAGE,
       buttons: [
         { label: RECOVERY_SAVE, action: this.saveInterruptedTrip, backgroundColor: colors.blue, color: colors.white },
-        { label: RECOVERY_DROP, action: this.dropInterruptedTrip, backgroundColor: colors.red, color: colors.white },
+        { label: RECOVERY_DROP, action: () => dropInterruptedTrip(this.props), backgroundColor: colors.red, color: colors.white },
       ],
     });
   }
 
   saveInterruptedTrip = (): void => {
-    this.props.trackingStop();
-    this.props.usersTrackingComputeWeather();
+    keepInterruptedTrip(this.props);
     this.props.navigation.navigate(ScreenNames.TrackingRecap);
-  };
-
-  /** The trip is dropped for good: the mark, the recording state and the account's recording. */
-  dropInterruptedTrip = (): void => {
-    this.props.trackingSetTrackRecover(RecoverPendingTrack.None);
-    this.props.trackingReset();
-    this.props.usersTrackingCancel();
   };
 
   onPressStart = (): void => this.openPopin(startTripChoice(this.props.navigation));

@@ -2,8 +2,8 @@ import React from 'react';
 import { BaseScreenView } from '../../frame/BaseScreenView';
 import { ScreenNames } from '../../frame/ScreenNames';
 import { DataManager } from '../../services/DataManager';
+import { endByHand, ignoreManualEnd, remindsManualEnd } from '../../services/trips/recording/tripRecovery';
 import { reduxConnector } from '../../state/reduxConnector';
-import { RecoverPendingTrack } from '../../state/tracking/RecoverPendingTrack';
 import { colors } from '../../ui/theme';
 import { rdvPrealableIsPast } from '../lessons/homeRules';
 import { START_MANUAL } from '../lessons/startTripChoice';
@@ -22,7 +22,7 @@ export class AACScreen extends BaseScreenView {
 
   override componentDidMount(): void {
     super.componentDidMount();
-    if (this.trackingState.recoverPendingTrack === RecoverPendingTrack.RecoverAskForManual) this.remindManualEnd();
+    if (remindsManualEnd(this.trackingState)) this.remindManualEnd();
   }
 
   /** A trip cut off by the end of the app was saved: its end is to be entered by hand. */
@@ -35,8 +35,7 @@ export class AACScreen extends BaseScreenView {
           backgroundColor: colors.blue,
           color: colors.white,
           action: () => {
-            this.props.trackingStop();
-            this.props.trackingSetTrackRecover(RecoverPendingTrack.None);
+            endByHand(this.props);
             this.navigation.navigate(ScreenNames.TrackingManualNew);
           },
         },
@@ -44,7 +43,7 @@ export class AACScreen extends BaseScreenView {
           label: REMINDER_IGNORE,
           backgroundColor: colors.red,
           color: colors.white,
-          action: () => this.props.trackingSetTrackRecover(RecoverPendingTrack.None),
+          action: () => ignoreManualEnd(this.props),
         },
       ],
     });

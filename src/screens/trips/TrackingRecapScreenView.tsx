@@ -4,8 +4,8 @@ import { BaseScreenView, type ScreenProps } from '../../frame/BaseScreenView';
 import { FileLogger } from '../../services/FileLogger';
 import { formatTimestampToDate } from '../../services/formatting';
 import { InAppReviewManager } from '../../services/InAppReviewManager';
+import { recoveredTripStored } from '../../services/trips/recording/tripRecovery';
 import { reduxConnector } from '../../state/reduxConnector';
-import { RecoverPendingTrack } from '../../state/tracking/RecoverPendingTrack';
 import { TRACKSTATETYPE_INITIAL_STATE, type TrackStateType } from '../../state/tracking/TrackStateType';
 import { AppText } from '../../ui/AppText';
 import { MainButton } from '../../ui/MainButton';
@@ -66,9 +66,7 @@ export class TrackingRecapScreen extends BaseScreenView<ScreenProps<TrackingReca
     const recovered = this.props.route.params?.currentTrack === undefined;
     this.props.usersTrackingStoreCurrent(() => {
       this.props.applicationSetSyncTrackFlag();
-      if (recovered && this.trackingState.recoverPendingTrack === RecoverPendingTrack.RecoverPendingTrack) {
-        this.props.trackingSetTrackRecover(RecoverPendingTrack.RecoverAskForManual);
-      }
+      if (recovered) recoveredTripStored(this.trackingState, this.props);
     }, subscribed);
   };
 

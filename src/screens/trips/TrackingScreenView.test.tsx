@@ -15,8 +15,8 @@ import type { TrackStateType } from '../../state/tracking/TrackStateType';
 import { assets } from '../../ui/theme';
 import { ImageSequenceView } from '../../ui/widgets/ImageSequenceView';
 import { CarAnimationView } from './CarAnimationView';
-import { GPSService } from './GPSService';
-import { NotificationService } from './NotificationService';
+import { GPSService } from '../../services/trips/recording/GPSService';
+import { NotificationService } from '../../services/trips/recording/NotificationService';
 import { settle } from './testing/setUpTripTests';
 import { LABELS, NO_GPS_MESSAGE, STORAGE_NOTICE, STORAGE_NOTICE_BUTTON, TrackingScreen } from './TrackingScreenView';
 

@@ -10,6 +10,13 @@ import { DataRepository } from '../../services/DataRepository';
 import { DeviceProfile } from '../../services/DeviceProfile';
 import { FileLogger } from '../../services/FileLogger';
 import { trackIsValid } from '../../services/formatting';
+import { GPSService, type GPSDelegate } from '../../services/trips/recording/GPSService';
+import { NotificationService } from '../../services/trips/recording/NotificationService';
+import type { AugmentedPoint } from '../../services/trips/recording/PointAugmenter';
+import { PointIntake } from '../../services/trips/recording/PointIntake';
+import { clockText, nowSeconds } from '../../services/trips/recording/tripClock';
+import { keepMark, saveRecoveredOnOpening } from '../../services/trips/recording/tripRecovery';
+import { TripWeather } from '../../services/trips/recording/TripWeather';
 import { reduxConnector } from '../../state/reduxConnector';
 import type { RootState } from '../../state/rootReducer';
 import { RecoverPendingTrack, type RecoverPendingTrackValue } from '../../state/tracking/RecoverPendingTrack';
@@ -19,14 +26,7 @@ import { AppText } from '../../ui/AppText';
 import { MainButton } from '../../ui/MainButton';
 import { assets, colors, typographie } from '../../ui/theme';
 import { HeaderView } from '../../ui/widgets/HeaderView';
-import { lastPointOf } from '../auth/AuthLoadingScreenView';
 import { CarAnimationView } from './CarAnimationView';
-import { GPSService, type GPSDelegate } from './GPSService';
-import { NotificationService } from './NotificationService';
-import type { AugmentedPoint } from './PointAugmenter';
-import { PointIntake } from './PointIntake';
-import { clockText } from './tripClock';
-import { TripWeather } from './TripWeather';
 
 export const STORAGE_NOTICE =
   "Pour le fonctionnement de l'application et l'analyse de vos trajets, nous devons conserver sur nos serveurs le détail de vos points géolocalisés lors d'un parcours pendant 7 jours maximum." +
@@ -56,8 +56,6 @@ interface TrackingScreenState extends BaseScreenState {
   clockTextSize: number;
   waitingForEndWeather: boolean;
 }
-
-const nowSeconds = () => Date.now() / 1000;
 
 /**
  * The live GPS trip: the car, the clock, one round button that starts, pauses and resumes, and
@@ -109,9 +107,15 @@ export class TrackingScreen extends BaseScreenView<ScreenProps, TrackingScreenSt
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.takeCareOfPendingRecovery();
+    this.keptRecoverMark = saveRecoveredOnOpening(this.live.tracking, this.liveUser, this.props, {
+      log: (text) => this.eventLine(text, true),
+      send: () => {
+        const stored = this.liveUser;
+        if (stored) void DataManager.instance.sendPendingTracks(stored, this.props.usersTrackingSetRemoteId, this.props.usersLoadTracks);
+      },
+    });
     this.props.trackingReset();
-    if (this.keptRecoverMark !== RecoverPendingTrack.None) this.props.trackingSetTrackRecover(this.keptRecoverMark);
+    keepMark(this.keptRecoverMark, this.props);
     this.initTracking();
   }
 
@@ -147,28 +151,6 @@ export class TrackingScreen extends BaseScreenView<ScreenProps, TrackingScreenSt
 
   override shouldPreventAndroidBackButton(): boolean {
     return true;
-  }
-
-  /** A trip of this account awaiting recovery is saved before anything is reset; another account's waits. */
-  private takeCareOfPendingRecovery(): void {
-    const { tracking } = this.live;
-    if (tracking.recoverPendingTrack !== RecoverPendingTrack.RecoverPendingTrack) return;
-    const user = this.liveUser;
-    const recording = user?.trackRecording;
-    if (!user || !trackIsValid(recording)) {
-      this.keptRecoverMark = tracking.recoverPendingTrack;
-      return;
-    }
-    if (!recording?.stopped && typeof recording?.dateDebutTrajet === 'number') {
-      const last = lastPointOf(recording);
-      if (last) this.props.usersTrackingStop(Math.floor(last.time - recording.dateDebutTrajet), tracking.pauseTime);
-    }
-    this.props.usersTrackingComputeWeather();
-    this.props.usersTrackingSetComment('');
-    this.eventLine('evntSaveTrack', true);
-    this.props.usersTrackingStoreCurrent(null, user.subscribedToMetadata === true);
-    const stored = this.liveUser;
-    if (stored) void DataManager.instance.sendPendingTracks(stored, this.props.usersTrackingSetRemoteId, this.props.usersLoadTracks);
   }
 
   initTracking(): void {
@@ -303,7 +285,7 @@ export class TrackingScreen extends BaseScreenView<ScreenProps, TrackingScreenSt
     this.intake.started(t);
     this.props.usersTrackingStart(t);
     this.props.trackingStart(t);
-    if (this.keptRecoverMark !== RecoverPendingTrack.None) this.props.trackingSetTrackRecover(this.keptRecoverMark);
+    keepMark(this.keptRecoverMark, this.props);
     this.timers.startDelay = setTimeout(() => {
       this.timers.startDelay = null;
       this.launchDisplayClockInterval();

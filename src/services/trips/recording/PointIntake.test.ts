@@ -1,5 +1,5 @@
 import { computeDestinationPoint } from 'geolib';
-import type { TrackPoint } from '../../state/tracking/TrackStateType';
+import type { TrackPoint } from '../../../state/tracking/TrackStateType';
 import { PointAugmenter } from './PointAugmenter';
 import { PointIntake } from './PointIntake';
 

@@ -1,4 +1,4 @@
-import { notifications } from '../../platform/notifications';
+import { notifications } from '../../../platform/notifications';
 
 export const USER_ACTIVITY_CHANNEL = {
   id: 'userActivity',

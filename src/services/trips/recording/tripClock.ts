@@ -7,3 +7,5 @@ export function clockText(elapsedMs: number): string {
   return `${hours}:${two(Math.floor(seconds / 60) % 60)}:${two(seconds % 60)}`;
 }
 
+/** The phone's clock in Unix seconds with fraction, as a trip stamps its times. */
+export const nowSeconds = () => Date.now() / 1000;

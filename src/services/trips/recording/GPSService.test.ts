@@ -1,7 +1,7 @@
 import { computeDestinationPoint } from 'geolib';
-import { fakeLocation } from '../../platform/testing/fakeLocation';
-import { fakeNotifications } from '../../platform/testing/fakeNotifications';
-import { fakeSystemAlert } from '../../platform/testing/fakeSystemAlert';
+import { fakeLocation } from '../../../platform/testing/fakeLocation';
+import { fakeNotifications } from '../../../platform/testing/fakeNotifications';
+import { fakeSystemAlert } from '../../../platform/testing/fakeSystemAlert';
 import { FOREGROUND_NOTICE, GeolocationConfig, GPSService, LOCATION_CHANNEL } from './GPSService';
 import { PointAugmenter } from './PointAugmenter';
 
@@ -119,6 +119,30 @@ describe('GPSService', () => {
       fakeLocation.emitError(3, 'Timeout expired');
       expect(fakeSystemAlert.shown).toEqual([{ title: 'Code 3', message: 'Timeout expired' }]);
       expect(fakeLocation.watchIds).toEqual([1]);
+    });
+
+    describe('a watch that keeps failing', () => {
+      beforeEach(() => jest.useFakeTimers({ now: T0 }));
+      afterEach(() => jest.useRealTimers());
+
+      /** The watch fails every second for `seconds`. */
+      const failFor = (seconds: number) => {
+        const failing = setInterval(() => fakeLocation.emitError(2, 'Position unavailable'), 1000);
+        jest.advanceTimersByTime(seconds * 1000);
+        clearInterval(failing);
+      };
+
+      it.each([
+        ['a fix', () => fakeLocation.emit(PARIS.latitude, PARIS.longitude, Date.now())],
+        ['a new watch', () => service.startGPS(delegate())],
+      ])('alerts once in a minute of errors, and again after %s', (_, rearm) => {
+        service.startGPS(delegate());
+        failFor(60);
+        expect(fakeSystemAlert.shown).toEqual([{ title: 'Code 2', message: 'Position unavailable' }]);
+        rearm();
+        failFor(60);
+        expect(fakeSystemAlert.shown).toHaveLength(2);
+      });
     });
   });
 

@@ -1,15 +1,10 @@
-import { geodesy } from '../../platform/geodesy';
+import type { TrackPoint } from '../../../state/tracking/TrackStateType';
+import { pointDistance } from './pointDistance';
 
 /** A position turned into a trip point: distance and speed from the previous one. */
-export interface AugmentedPoint {
+export interface AugmentedPoint extends TrackPoint {
   [field: string]: unknown;
-  /** Metres from the previous fix; 0 for the first. */
-  distance: number;
-  lat: number;
-  lon: number;
-  /** Unix seconds with the milliseconds kept. */
-  time: number;
-  /** Metres per second since the previous fix; 0 for the first. */
+  /** Metres per second since the previous fix; 0 for the first (`distance` is 0 there too). */
   speed: number;
 }
 
@@ -39,7 +34,7 @@ export class PointAugmenter {
     let speed = 0;
     const last = this.lastPoint;
     if (last) {
-      distance = geodesy.preciseDistance({ latitude: last.lat, longitude: last.lon }, { latitude: lat, longitude: lon });
+      distance = pointDistance(last, { lat, lon });
       const seconds = time - last.time;
       // Two fixes stamped alike (or out of order) give no speed rather than an infinite one.
       speed = seconds > 0 ? distance / seconds : 0;

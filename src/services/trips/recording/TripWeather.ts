@@ -1,6 +1,7 @@
-import { geodesy } from '../../platform/geodesy';
-import type { TrackPoint, WeatherSample } from '../../state/tracking/TrackStateType';
-import type { TrackWeatherEnum } from '../../state/tracking/TrackWeatherEnum';
+import type { TrackPoint, WeatherSample } from '../../../state/tracking/TrackStateType';
+import type { TrackWeatherEnum } from '../../../state/tracking/TrackWeatherEnum';
+import { pointDistance } from './pointDistance';
+import { nowSeconds } from './tripClock';
 
 export const WEATHER_EVERY_MINUTES = 10;
 export const WEATHER_EVERY_METRES = 15_000;
@@ -31,8 +32,6 @@ interface Pending {
   timer: ReturnType<typeof setTimeout> | null;
   done: boolean;
 }
-
-const nowSeconds = () => Date.now() / 1000;
 
 /**
  * The weather samples of one trip: one every 10 minutes or 15 km of stored points, and one at
@@ -104,9 +103,7 @@ export class TripWeather {
 
   private fetchWeatherAndStore(point: TrackPoint, last: boolean, onSuccess?: () => void, onFail?: () => void): Pending {
     const from = this.lastWeatherPoint;
-    const distance = from
-      ? geodesy.preciseDistance({ latitude: from.lat, longitude: from.lon }, { latitude: point.lat, longitude: point.lon })
-      : FIRST_SAMPLE_METRES;
+    const distance = from ? pointDistance(from, point) : FIRST_SAMPLE_METRES;
     const sample: WeatherSample = { distance, lat: point.lat, lon: point.lon, time: nowSeconds(), weather: null };
     // the next trigger counts from this request, answered or not
     this.lastWeatherPoint = sample;

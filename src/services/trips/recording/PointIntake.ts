@@ -1,6 +1,7 @@
-import { geodesy } from '../../platform/geodesy';
-import type { TrackPoint } from '../../state/tracking/TrackStateType';
+import type { TrackPoint } from '../../../state/tracking/TrackStateType';
 import type { AugmentedPoint } from './PointAugmenter';
+import { pointDistance } from './pointDistance';
+import { nowSeconds } from './tripClock';
 
 /** Largest gap between a fix's time and the phone's clock; length of the window; least time before an automatic pause. */
 export const AUTOPAUSE_SECONDS = 60;
@@ -29,11 +30,6 @@ interface WindowEntry {
   distance: number;
   time: number;
 }
-
-const distanceBetween = (a: TrackPoint, b: TrackPoint) =>
-  geodesy.preciseDistance({ latitude: a.lat, longitude: a.lon }, { latitude: b.lat, longitude: b.lon });
-
-const nowSeconds = () => Date.now() / 1000;
 
 /**
  * The trip screen's point intake: each fix is checked against the phone's clock, enters a
@@ -102,7 +98,7 @@ export class PointIntake {
     if (this.afterRejected) {
       // the dropped fix still moved the service's previous point: measure from ours
       const from = this.lastPoint;
-      distance = from ? distanceBetween(from, fix) : 0;
+      distance = from ? pointDistance(from, fix) : 0;
       this.afterRejected = false;
     }
     const point: TrackPoint = { distance, lat: fix.lat, lon: fix.lon, time: fix.time };
@@ -126,7 +122,7 @@ export class PointIntake {
     if (this.effects.isPaused()) {
       const at = this.positionAtPause;
       const previous = this.lastPoint;
-      if (current && at && previous && distanceBetween(at, previous) > AUTOPAUSE_METRES && distanceBetween(at, current) > AUTOPAUSE_METRES) {
+      if (current && at && previous && pointDistance(at, previous) > AUTOPAUSE_METRES && pointDistance(at, current) > AUTOPAUSE_METRES) {
         this.effects.autoResume();
       }
       return;
@@ -145,7 +141,7 @@ export class PointIntake {
       distance = point.distance;
       this.anchor = point;
     } else {
-      const moved = distanceBetween(anchor, point);
+      const moved = pointDistance(anchor, point);
       if (moved < JITTER_FLOOR_METRES) {
         distance = 0;
       } else {

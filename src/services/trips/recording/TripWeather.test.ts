@@ -1,6 +1,6 @@
 import { computeDestinationPoint } from 'geolib';
-import type { TrackPoint, WeatherSample } from '../../state/tracking/TrackStateType';
-import { TrackWeatherEnum } from '../../state/tracking/TrackWeatherEnum';
+import type { TrackPoint, WeatherSample } from '../../../state/tracking/TrackStateType';
+import { TrackWeatherEnum } from '../../../state/tracking/TrackWeatherEnum';
 import { TripWeather } from './TripWeather';
 
 const PARIS = { latitude: 48.8566, longitude: 2.3522 };

@@ -1,4 +1,4 @@
-import { fakeNotifications } from '../../platform/testing/fakeNotifications';
+import { fakeNotifications } from '../../../platform/testing/fakeNotifications';
 import { NotificationService, TRIP_AUTO_PAUSED, TRIP_AUTO_RESUMED } from './NotificationService';
 
 const fresh = () => new NotificationService();

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
-import { location, type ForegroundNotice, type LocationFix, type WatchSettings } from '../../platform/location';
-import { notifications } from '../../platform/notifications';
-import { systemAlert } from '../../platform/systemAlert';
+import { location, type ForegroundNotice, type LocationFix, type LocationWatchError, type WatchSettings } from '../../../platform/location';
+import { notifications } from '../../../platform/notifications';
+import { systemAlert } from '../../../platform/systemAlert';
 import { type AugmentedPoint, PointAugmenter } from './PointAugmenter';
 
 /** What receives the points of a trip: the live trip screen. */
@@ -57,6 +57,8 @@ export class GPSService extends PointAugmenter {
   watchId: number | null = null;
   /** Bumped by every start and stop, so that a start still waiting for its service knows it was overtaken. */
   private run = 0;
+  /** A watch error was alerted: the next ones stay silent until a fix or a new watch. */
+  private errorAlerted = false;
 
   /** The trips of this platform need the foreground service (Android). */
   get usesForegroundService(): boolean {
@@ -113,14 +115,23 @@ export class GPSService extends PointAugmenter {
   }
 
   watchPosition(): number {
+    this.errorAlerted = false;
     return location.watchPosition(
       GeolocationConfig,
       (fix) => this.onFix(fix),
-      (error) => systemAlert.show(`Code ${error.code}`, error.message),
+      (error) => this.onError(error),
     );
   }
 
+  /** One alert for a run of errors: a browser's alert blocks the page, and a failing watch errs every second. */
+  private onError(error: LocationWatchError): void {
+    if (this.errorAlerted) return;
+    this.errorAlerted = true;
+    systemAlert.show(`Code ${error.code}`, error.message);
+  }
+
   private onFix(fix: LocationFix): void {
+    this.errorAlerted = false;
     // Every fix moves `lastPoint`, with or without a delegate.
     const point = this.augmentedPoint({ latitude: fix.coords.latitude, longitude: fix.coords.longitude, timestamp: fix.timestamp });
     if (point && this.delegate) this.delegate.manageDirections(point);
