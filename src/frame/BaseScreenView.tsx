@@ -114,6 +114,7 @@ export class BaseScreenView<P extends ScreenProps = ScreenProps, S extends BaseS
       }),
     );
     this.subscriptions.push(hardwareBack.addHandler(this.onBackPress));
+    this.subscriptions.push(AuthManager.instance.onSessionEnded(this.onSessionEnded));
     if (this.shouldListenUrlChange) this.subscriptions.push(appLinks.onLink(this.onLink));
   }
 
@@ -190,10 +191,20 @@ export class BaseScreenView<P extends ScreenProps = ScreenProps, S extends BaseS
 
   applicationDidBecomeActive(): void {}
 
+  /** The trip screens leave the session alone: no check, and no move to the sign-in. */
+  private get checksSession(): boolean {
+    const route = this.props.route.name;
+    return route !== ScreenNames.Tracking && route !== ScreenNames.TrackingRecap;
+  }
+
+  /** A request refused for the session and no renewal saved it: the session has ended. */
+  private onSessionEnded = () => {
+    if (this.mounted && this.checksSession) this.navigateToLogin();
+  };
+
   /** Back from the background: session and update check (not on the trip screens), then the pending trips. */
   applicationBackgroundToActive(): void {
-    const route = this.props.route.name;
-    if (route !== ScreenNames.Tracking && route !== ScreenNames.TrackingRecap) {
+    if (this.checksSession) {
       // Screens asking at once share one renewal: the session manager runs a single one per account.
       AuthManager.instance.auth(
         (result) => {

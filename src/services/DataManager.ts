@@ -5,7 +5,7 @@ import type { LoadTarget } from '../state/users/LoadTarget';
 import { readNumber } from '../state/readNumber';
 import { remoteIdOf, trackKey } from '../state/users/trackKey';
 import type { UserRecord } from '../state/users/UserRecord';
-import { AuthManager } from './AuthManager';
+import { CurrentSession } from './CurrentSession';
 import { DataRepository } from './DataRepository';
 import { distanceFromListOfPortions, driveStatsOf, type DriveStats } from './DriveStats';
 import { describeFailure } from './HttpFailure';
@@ -263,6 +263,6 @@ export class DataManager {
 }
 
 function targetOfSession(): LoadTarget | undefined {
-  const userId = AuthManager.instance.currentAuth?.userId;
+  const userId = CurrentSession.record?.userId;
   return userId ? { userId } : undefined;
 }

@@ -9,7 +9,7 @@ import type { LoadTarget } from '../state/users/LoadTarget';
 import { remoteIdOf } from '../state/users/trackKey';
 import type { PurshasedProductEntry } from '../state/users/UserRecord';
 import type { usersActions } from '../state/users/usersActions';
-import { AuthManager } from './AuthManager';
+import { CurrentSession } from './CurrentSession';
 import { formatAuth } from './formatters/formatAuth';
 import { formatBrisvale } from './formatters/formatBrisvale';
 import { formatCompetences } from './formatters/formatCompetences';
@@ -38,6 +38,7 @@ type OnFail = ((failure: unknown) => void) | null | undefined;
 type Creators = typeof authsActions & typeof usersActions;
 type RepositoryCreator =
   | 'authsLogIn'
+  | 'authsRenew'
   | 'usersAdd'
   | 'userInfo'
   | 'usersLoadEvents'
@@ -85,14 +86,14 @@ const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 /** Where an answer belongs: the account of the request, and its formation where one is named. */
 function targetOf(licence?: string | null): LoadTarget | undefined {
-  const userId = AuthManager.instance.currentAuth?.userId;
+  const userId = CurrentSession.record?.userId;
   if (!userId) return undefined;
   return licence === undefined ? { userId } : { userId, licence };
 }
 
 /** The cache scope of a request: one stamp per account and formation. */
 function scopeOf(...formation: unknown[]): string {
-  return [AuthManager.instance.currentAuth?.userId ?? '', ...formation.map((f) => String(f ?? ''))].join('|');
+  return [CurrentSession.record?.userId ?? '', ...formation.map((f) => String(f ?? ''))].join('|');
 }
 
 /** Back-office answers become application state here, behind a 300-second cache per service. */
@@ -248,7 +249,7 @@ export class DataRepository {
   }
 
   purshasedProducts(permis: string, idContrat: Id, force = false): Promise<void> {
-    const userId = AuthManager.instance.currentAuth?.userId ?? '';
+    const userId = CurrentSession.record?.userId ?? '';
     return this.cached('purshasedProducts', scopeOf(permis, idContrat), force, async () => {
       const answer = await Webservice.purshasedProducts(permis, idContrat);
       const products = readEntries(answer.data?.produit).map((entry) => PurshasedProduct.serverDataToEntity(userId, entry));
@@ -298,15 +299,18 @@ export class DataRepository {
     );
   }
 
-  /** A renewal answer replaces the account's session record, unless `accept` says it is no longer wanted. */
-  refresh(onSuccess: (record: AuthRecord) => void, onFail: OnFail, params: { token: string; accept?: () => boolean }): void {
-    Webservice.refreshToken(params.token).then(
+  /**
+   * A renewal answer replaces the session record of the account renewed, unless `accept` says it is
+   * no longer wanted; the current account stays the current one.
+   */
+  refresh(onSuccess: (record: AuthRecord) => void, onFail: OnFail, params: { userId: string; token: string; accept?: () => boolean }): void {
+    Webservice.refreshToken(params.userId, params.token).then(
       (answer) => {
         let record: AuthRecord;
         try {
           if (params.accept && !params.accept()) throw new Error('The session ended while it was renewed');
           record = this.sessionOf(answer);
-          this.props.authsLogIn(record);
+          this.props.authsRenew(record);
         } catch (failure) {
           onFail?.(failure === REFUSED ? answer : failure);
           return;
