@@ -36,6 +36,12 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
+    // Modules stand in layers: no module imports one that imports it back, even through others.
+    files: ['src/**/*.{ts,tsx}', 'backoffice/**/*.ts'],
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' }, node: true } },
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
     files: ['jest.setup.ts', '**/*.config.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

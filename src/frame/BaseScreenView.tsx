@@ -10,7 +10,6 @@ import { statusBar, type StatusBarContent } from '../platform/statusBar';
 import { urlOpener } from '../platform/urlOpener';
 import { AuthManager } from '../services/AuthManager';
 import { DataManager } from '../services/DataManager';
-import { DataRepository } from '../services/DataRepository';
 import { DeviceProfile } from '../services/DeviceProfile';
 import { FileLogger } from '../services/FileLogger';
 import { Webservice } from '../services/Webservice';
@@ -73,8 +72,6 @@ export class BaseScreenView<P extends ScreenProps = ScreenProps, S extends BaseS
 
   constructor(props: P) {
     super(props);
-    AuthManager.instance.setCurrentAuth(props.state.auths.currentAuth());
-    DataRepository.instance.setProps(props);
     this.lastAppState = appState.current();
     this.state = { screenSize: windowSize() } as S;
   }

@@ -15,11 +15,14 @@ export interface VersionCheckResult {
   storeUrl: string;
 }
 
-/** The back office's trip list: trips to merge, trips removed, and the stamp to send next time. */
+/**
+ * The back office's trip list: trips to merge, trips removed (their `id` is read), and the stamp to
+ * send next time. Server values: the users slice reads each field through its readers.
+ */
 export interface TrackSyncData {
-  listeTrajets: Array<Record<string, unknown>>;
-  listeDeletedTrajets: Array<{ id: unknown }>;
-  lastEdit: number;
+  listeTrajets?: unknown[];
+  listeDeletedTrajets?: unknown[];
+  lastEdit?: number | string;
 }
 
 export interface TraceAnswerData {
