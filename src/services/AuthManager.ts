@@ -47,7 +47,7 @@ export class AuthManager {
     return this.current;
   }
 
-  /** A screen's construction hands over the state's current session record. */
+  /** The stored current session becomes the one in use: the store's setup follows it here. */
   setCurrentAuth(record: AuthRecord | null | undefined): void {
     this.current = record ?? null;
   }
@@ -126,7 +126,7 @@ export class AuthManager {
   /** Called when a refused session could not be renewed; returns the unsubscription. */
   onSessionEnded(listener: () => void): () => void {
     this.sessionEndListeners.add(listener);
-    return () => this.sessionEndListeners.delete(listener);
+    return () => void this.sessionEndListeners.delete(listener);
   }
 
   /** Told after the refused request has failed, so that its caller's own moves come first. */
