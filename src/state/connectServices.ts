@@ -4,7 +4,6 @@ import { DataRepository, type RepositoryWrites } from '../services/DataRepositor
 import type { Action } from './Action';
 import { actionCreators, type ActionCreators } from './actionCreators';
 import { authsSelectors } from './auths/authsReducer';
-import type { AuthRecord } from './records/AuthRecord';
 import type { RootState } from './rootReducer';
 import { usersSelectors } from './users/usersReducer';
 
@@ -31,15 +30,19 @@ export function connectServices(store: ServedStore): void {
       return usersSelectors(users, auths.currentAuthState).currentUser()?.tracks ?? [];
     },
   });
-  const seen = (): [AuthRecord | undefined, string] => {
-    const state = store.getState();
-    return [authsSelectors(state.auths).currentAuth(), state.application.currentPage];
-  };
-  let followed = seen();
+  // Compared by identity: a dispatch that touches neither the sessions nor the page costs two reads.
+  let auths = store.getState().auths;
+  let page = store.getState().application.currentPage;
+  let followed = authsSelectors(auths).currentAuth();
   store.subscribe(() => {
-    const next = seen();
-    if (next[0] === followed[0] && next[1] === followed[1]) return;
-    followed = next;
-    AuthManager.instance.setCurrentAuth(next[0]);
+    const state = store.getState();
+    if (state.auths === auths && state.application.currentPage === page) return;
+    const record = authsSelectors(state.auths).currentAuth();
+    const pageShown = state.application.currentPage !== page;
+    auths = state.auths;
+    page = state.application.currentPage;
+    if (record === followed && !pageShown) return;
+    followed = record;
+    AuthManager.instance.setCurrentAuth(record);
   });
 }
