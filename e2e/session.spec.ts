@@ -56,7 +56,7 @@ test('a renewal that lands after an account switch leaves the chosen account cur
   const ines = (await sessions(page)).auths.find((a) => a.userId !== camille.userId) as Session;
   await page.waitForTimeout(3500);
 
-  await backOffice.hold('renew', 8000, 1);
+  await backOffice.hold('renew', 10_000, 1);
   await hideAndShow(page);
   await expect.poll(async () => (await backOffice.log()).filter((r) => r.endpoint === 'renew').map((r) => r.path)).toEqual([
     expect.stringContaining(`/renew/${camille.userId}/`),
@@ -67,9 +67,11 @@ test('a renewal that lands after an account switch leaves the chosen account cur
   await button(page, 'Inès Petit').click();
   await expect(heading(page, 'Salut Inès,')).toBeVisible();
   const switched = (await backOffice.log()).length;
+  // The switch is done while Camille's renewal is still held.
+  expect((await sessions(page)).auths.find((a) => a.userId === camille.userId)?.token).toBe(camille.token);
 
   // The held renewal answers: Camille's session is renewed, Inès stays the current account.
-  await expect.poll(async () => (await sessions(page)).auths.find((a) => a.userId === camille.userId)?.token, { timeout: 15_000 }).not.toBe(camille.token);
+  await expect.poll(async () => (await sessions(page)).auths.find((a) => a.userId === camille.userId)?.token, { timeout: 20_000 }).not.toBe(camille.token);
   expect((await sessions(page)).current).toBe(ines.userId);
   await expect(heading(page, 'Salut Inès,')).toBeVisible();
   const pulled = (await backOffice.log()).length;
