@@ -25,7 +25,7 @@ function restrictedImports({ rawText }) {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'dist-bench/*', 'dist-bench-trip/*', '.expo/*', 'node_modules/*', 'playwright-report/*', 'test-results/*', 'docs/*', 'public/*', 'src/platform/pdf/viewer/*.generated.ts'],
+    ignores: ['.tmp/*', 'dist/*', 'dist-e2e/*', 'dist-bench/*', 'dist-bench-trip/*', '.expo/*', 'node_modules/*', 'playwright-report/*', 'test-results/*', 'docs/*', 'public/*', 'src/platform/pdf/viewer/*.generated.ts'],
   },
   {
     rules: { '@typescript-eslint/array-type': 'off' },
@@ -34,6 +34,12 @@ module.exports = defineConfig([
     // Playwright fixtures call `use`, which is not React's hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    // Modules stand in layers: no module imports one that imports it back, even through others.
+    files: ['src/**/*.{ts,tsx}', 'backoffice/**/*.ts'],
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' }, node: true } },
+    rules: { 'import/no-cycle': 'error' },
   },
   {
     files: ['jest.setup.ts', '**/*.config.js'],

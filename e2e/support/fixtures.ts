@@ -30,6 +30,10 @@ export class BackOfficeControl {
   versions(versions: { regular?: string | null; critical?: string | null; storeUrl?: string }) {
     return this.post('versions', versions);
   }
+  /** Every access token of the world expires now; with `renewal`, the renewal tokens too. */
+  expire(renewal = false) {
+    return this.post('expire', { renewal });
+  }
   set(values: Record<string, unknown>) {
     return this.post('set', values);
   }

@@ -10,7 +10,6 @@ import { statusBar, type StatusBarContent } from '../platform/statusBar';
 import { urlOpener } from '../platform/urlOpener';
 import { AuthManager } from '../services/AuthManager';
 import { DataManager } from '../services/DataManager';
-import { DataRepository } from '../services/DataRepository';
 import { DeviceProfile } from '../services/DeviceProfile';
 import { FileLogger } from '../services/FileLogger';
 import { Webservice } from '../services/Webservice';
@@ -75,8 +74,6 @@ export class BaseScreenView<P extends ScreenProps = ScreenProps, S extends BaseS
 
   constructor(props: P) {
     super(props);
-    AuthManager.instance.setCurrentAuth(props.state.auths.currentAuth());
-    DataRepository.instance.setProps(props);
     this.lastAppState = appState.current();
     this.state = { screenSize: windowSize() } as S;
   }
@@ -118,6 +115,7 @@ export class BaseScreenView<P extends ScreenProps = ScreenProps, S extends BaseS
       }),
     );
     this.subscriptions.push(hardwareBack.addHandler(this.onBackPress));
+    this.subscriptions.push(AuthManager.instance.onSessionEnded(this.onSessionEnded));
     if (this.shouldListenUrlChange) this.subscriptions.push(appLinks.onLink(this.onLink));
   }
 
@@ -199,10 +197,20 @@ export class BaseScreenView<P extends ScreenProps = ScreenProps, S extends BaseS
 
   applicationDidBecomeActive(): void {}
 
+  /** The trip screens leave the session alone: no check, and no move to the sign-in. */
+  private get checksSession(): boolean {
+    const route = this.props.route.name;
+    return route !== ScreenNames.Tracking && route !== ScreenNames.TrackingRecap;
+  }
+
+  /** A request refused for the session and no renewal saved it: the session has ended. */
+  private onSessionEnded = () => {
+    if (this.mounted && this.checksSession) this.navigateToLogin();
+  };
+
   /** Back from the background: session and update check (not on the trip screens), then the pending trips. */
   applicationBackgroundToActive(): void {
-    const route = this.props.route.name;
-    if (route !== ScreenNames.Tracking && route !== ScreenNames.TrackingRecap) {
+    if (this.checksSession) {
       // Screens asking at once share one renewal: the session manager runs a single one per account.
       AuthManager.instance.auth(
         (result) => {

@@ -3,6 +3,7 @@ import { fakeAppState } from '../platform/testing/fakeAppState';
 import { fakeDevice } from '../platform/testing/fakeDevice';
 import { fakeUrlOpener } from '../platform/testing/fakeUrlOpener';
 import { AuthManager } from '../services/AuthManager';
+import { DataRepository } from '../services/DataRepository';
 import { FileLogger } from '../services/FileLogger';
 import { answers, byService, installFakeFetch, serviceOf, type FakeFetch } from '../services/testing/fakeFetch';
 import { sessionData } from '../services/testing/serverFixtures';
@@ -174,5 +175,35 @@ describe('the return from the background', () => {
       '[2027-01-12 10:00:03]evntBatteryLevel: 45',
     ]);
     expect(lines).toEqual(['appDidEnterBackground', 'appDidBecomeActiveFromBackground', 'evntBatteryLevel: 45']);
+  });
+});
+
+describe('a session the back office refuses and does not renew', () => {
+  const refusing = () =>
+    fetch.answer((call) => (serviceOf(call.path) === 'checkversion' ? answers.ok(versions.current) : answers.refused('AUTHENTICATION_PROBLEM')));
+
+  it.each([
+    ['sign-in with one account stored', 1, S.AuthSignIn],
+    ['the saved accounts with two', 2, S.AuthSwitch],
+  ])('leads to %s at the first refused request', async (_name, accounts, route) => {
+    const app = onThreeTabs();
+    if (accounts === 2) app.store.dispatch(actionCreators.usersAdd({ userId: 'U2', personal: {} as never, formations: [] }));
+    await flush();
+    refusing();
+    await DataRepository.instance.monCompte().catch(() => undefined);
+    await flush();
+    expect(requests('renew')).toBe(1);
+    expect(shownRoute()).toBe(route);
+  });
+
+  it('leaves the trip screen where it is', async () => {
+    const app = renderApp();
+    signInStudent(app);
+    go(S.Tracking);
+    refusing();
+    await DataRepository.instance.monCompte().catch(() => undefined);
+    await flush();
+    expect(requests('renew')).toBe(1);
+    expect(shownRoute()).toBe(S.Tracking);
   });
 });

@@ -186,3 +186,121 @@ describe('account switch and sign-out', () => {
     expect(manager.tokenIsValid()).toBe(false);
   });
 });
+
+describe('a renewal that lands after an account switch', () => {
+  const other = record({ userId: 'U2', token: 'U2-TOK', expirationDate: NOW_S + 3600, refreshToken: 'U2-R1', refreshRefreshToken: 'U2-R2' });
+
+  /** U1's session expired and its renewal held; the student then switches to U2. */
+  function heldRenewalThenSwitch() {
+    const held: Array<(answer: FakeAnswer) => void> = [];
+    fetcher.answer((call) =>
+      call.path.startsWith('/ws/2.0/renew/') ? new Promise<FakeAnswer>((resolve) => held.push(resolve)) : { status: 200, body: { result: true, data: {} } },
+    );
+    harness.store.dispatch({ type: 'auth/LOG_IN', auth: other });
+    harness.store.dispatch({ type: 'auth/LOG_IN', auth: record() });
+    manager.setCurrentAuth(record());
+    const first = check();
+    manager.switch(() => undefined, undefined, other);
+    harness.store.dispatch({ type: 'auth/SWITCH', userId: 'U2' });
+    return { first, held };
+  }
+
+  it('stores the renewed account’s session and leaves the chosen account current', async () => {
+    const { first, held } = heldRenewalThenSwitch();
+    await jest.advanceTimersByTimeAsync(0);
+    held[0](session('NEW'));
+    await first;
+    const { auths, currentAuthState } = harness.store.getState().auths;
+    expect(currentAuthState).toBe('U2');
+    expect(auths.find((a) => a.userId === 'U1')?.token).toBe('NEW');
+    expect(manager.currentAuth?.userId).toBe('U2');
+    await Webservice.monCompte();
+    expect(fetcher.calls.at(-1)?.path).toBe('/ws/2.0/gateway/U2/U2-TOK/ws_mesinformations');
+  });
+
+  it('sends the second renewal with the renewed account’s own id', async () => {
+    const { first, held } = heldRenewalThenSwitch();
+    await jest.advanceTimersByTimeAsync(0);
+    held[0]('no-answer');
+    await jest.advanceTimersByTimeAsync(0);
+    held[1]?.(session('SECOND'));
+    await first;
+    expect(fetcher.calls.filter((c) => c.path.startsWith('/ws/2.0/renew/')).map((c) => c.path)).toEqual(['/ws/2.0/renew/U1/R1', '/ws/2.0/renew/U1/R2']);
+  });
+
+  it('lets a renewal asked with a token share the one under way for the account', async () => {
+    const held: Array<(answer: FakeAnswer) => void> = [];
+    fetcher.answer(() => new Promise<FakeAnswer>((resolve) => held.push(resolve)));
+    manager.setCurrentAuth(record());
+    const checked = check();
+    const refreshed = new Promise((resolve, reject) => manager.refresh(resolve, reject, 'R1'));
+    await jest.advanceTimersByTimeAsync(0);
+    held.forEach((release) => release(session('NEW')));
+    await expect(refreshed).resolves.toMatchObject({ token: 'NEW' });
+    await expect(checked).resolves.toEqual({ result: expect.objectContaining({ token: 'NEW' }) });
+    expect(renewalTokens()).toEqual(['R1']);
+  });
+});
+
+describe('a request the back office refuses for its session', () => {
+  const valid = () => record({ token: 'OLD', expirationDate: NOW_S + 3600 });
+  const paths = () => fetcher.calls.map((c) => c.path);
+
+  /** Refuses every request carrying the token OLD; renewals answer by token. */
+  function backOffice(byToken: Record<string, FakeAnswer>) {
+    fetcher.answer((call) => {
+      if (call.path.startsWith('/ws/2.0/renew/')) return byToken[call.path.split('/').pop() as string] ?? 'no-answer';
+      return call.path.includes('/OLD') ? refused : { status: 200, body: { result: true, data: { instructorGUIDs: ['G1'] } } };
+    });
+  }
+
+  it('renews at once and sends each refused request again, once, with the new token', async () => {
+    backOffice({ R1: session('NEW') });
+    manager.setCurrentAuth(valid());
+    await Promise.all([Webservice.monCompte(), Webservice.monPlanning(12), Webservice.favoriteInstructors()]);
+    expect(renewalTokens()).toEqual(['R1']);
+    expect(paths().filter((p) => /\/NEW(\/|$)/.test(p)).sort()).toEqual([
+      '/ws/2.0/favoriteinstructors/U1/NEW',
+      '/ws/2.0/gateway/U1/NEW/ws_mesinformations',
+      '/ws/2.0/gateway/U1/NEW/ws_monplanning_V2',
+    ]);
+    expect(paths().filter((p) => p.includes('/OLD'))).toHaveLength(3);
+    expect(manager.currentAuth?.token).toBe('NEW');
+  });
+
+  it.each<[string, Record<string, FakeAnswer>, boolean]>([
+    ['renewal refused: the session ends', { R1: refused }, true],
+    ['no network: the grace, the session goes on', {}, false],
+  ])('%s, and the request fails as it was refused', async (_, answers, ends) => {
+    backOffice(answers);
+    manager.setCurrentAuth(valid());
+    const ended = jest.fn();
+    const stop = manager.onSessionEnded(ended);
+    await expect(Webservice.monCompte()).rejects.toMatchObject({ kind: 'rejected', data: { identifier: 'AUTHENTICATION_PROBLEM' } });
+    await jest.advanceTimersByTimeAsync(0);
+    stop();
+    expect(ended).toHaveBeenCalledTimes(ends ? 1 : 0);
+    expect(paths().filter((p) => !p.startsWith('/ws/2.0/renew/'))).toEqual(['/ws/2.0/gateway/U1/OLD/ws_mesinformations']);
+    expect(renewalTokens()).toEqual(ends ? ['R1'] : ['R1', 'R2']);
+  });
+
+  it('sends a request refused again after the renewal only twice in all', async () => {
+    fetcher.answer((call) => (call.path.startsWith('/ws/2.0/renew/') ? session('NEW') : refused));
+    manager.setCurrentAuth(valid());
+    await expect(Webservice.setFavoritePlaces([1])).rejects.toMatchObject({ kind: 'rejected' });
+    expect(paths()).toEqual(['/ws/2.0/setfavoriteplaces/U1/OLD', '/ws/2.0/renew/U1/R1', '/ws/2.0/setfavoriteplaces/U1/NEW']);
+  });
+
+  it('renews nothing for a request of an account that is no longer the current one', async () => {
+    let release: (answer: FakeAnswer) => void = () => undefined;
+    fetcher.answer(() => new Promise<FakeAnswer>((resolve) => (release = resolve)));
+    manager.setCurrentAuth(valid());
+    const sent = Webservice.monCompte();
+    await jest.advanceTimersByTimeAsync(0);
+    manager.switch(() => undefined, undefined, record({ userId: 'U2', token: 'U2-TOK', expirationDate: NOW_S + 60 }));
+    release(refused);
+    await expect(sent).rejects.toMatchObject({ kind: 'rejected' });
+    expect(renewalTokens()).toEqual([]);
+    expect(manager.currentAuth?.token).toBe('U2-TOK');
+  });
+});

@@ -1,4 +1,5 @@
 import type { AuthRecord } from '../state/records/AuthRecord';
+import { CurrentSession } from './CurrentSession';
 import { DataRepository } from './DataRepository';
 import { failureIdentifier } from './HttpFailure';
 import { AUTHENTICATION_PROBLEM } from './WsEnvelope';
@@ -6,8 +7,8 @@ import { AUTHENTICATION_PROBLEM } from './WsEnvelope';
 /** What a session check gives: true (token valid), the renewed record, or false (offline grace). */
 export type AuthResult = true | AuthRecord | false;
 
-/** How a renewal attempt ended: the new record, refused by the back office, or failed otherwise. */
-type Renewal = { record: AuthRecord } | 'refused' | 'failed';
+/** How a renewal ended: the new record, refused by the back office, or failed otherwise. */
+type Renewal = { record: AuthRecord } | { ended: 'refused' | 'failed'; failure: unknown };
 
 const present = (value: unknown) => value !== null && value !== undefined;
 const nowSeconds = () => Date.now() / 1000;
@@ -21,17 +22,32 @@ export class AuthManager {
     return AuthManager.shared;
   }
 
-  private current: AuthRecord | null = null;
+  /** Access tokens the back office refused before their stored expiry. */
+  private refusedTokens = new Set<string>();
+  private sessionEndListeners = new Set<() => void>();
   /** The renewal under way for each account: later checks wait for it instead of sending their own. */
   private renewals = new Map<string, Promise<Renewal>>();
   /** Bumped at each sign-out of an account: a renewal begun before it keeps nothing of its answer. */
   private sessionGenerations = new Map<string, number>();
 
+  private constructor() {
+    CurrentSession.setRecovery((refused) => this.recover(refused));
+  }
+
+  /** The record in use: the current session, which the web-service client reads. */
+  private get current(): AuthRecord | null {
+    return CurrentSession.record;
+  }
+
+  private set current(record: AuthRecord | null) {
+    CurrentSession.set(record);
+  }
+
   get currentAuth(): AuthRecord | null {
     return this.current;
   }
 
-  /** A screen's construction hands over the state's current session record. */
+  /** The stored current session becomes the one in use: the store's setup follows it here. */
   setCurrentAuth(record: AuthRecord | null | undefined): void {
     this.current = record ?? null;
   }
@@ -55,7 +71,8 @@ export class AuthManager {
   /** The token is present and its expiry is not before now; the expiry second itself is valid. */
   tokenIsValid(): boolean {
     const expiry = this.tokenExpiringDate;
-    return present(this.token) && typeof expiry === 'number' && !(expiry < nowSeconds());
+    const token = this.token;
+    return present(token) && !this.refusedTokens.has(token as string) && typeof expiry === 'number' && !(expiry < nowSeconds());
   }
 
   refreshTokenIsValid(): boolean {
@@ -77,10 +94,46 @@ export class AuthManager {
       return;
     }
     void this.renewalFor(this.current).then((outcome) => {
-      if (outcome === 'refused') onFail?.();
-      else if (outcome === 'failed') this.grace(onResult, onFail);
-      else onResult(outcome.record);
+      if ('record' in outcome) onResult(outcome.record);
+      else if (outcome.ended === 'refused') onFail?.();
+      else this.grace(onResult, onFail);
     });
+  }
+
+  /**
+   * A request was refused for the session `refused`: its token is no longer taken for valid and the
+   * session check runs at once. Resolves with the session to send the request again with, or null:
+   * another account is current, the grace applies, or the session ended (the screens are told).
+   */
+  recover(refused: AuthRecord): Promise<AuthRecord | null> {
+    if (refused.token) this.refusedTokens.add(refused.token);
+    if (this.current?.userId !== refused.userId) return Promise.resolve(null);
+    return new Promise((resolve) =>
+      this.auth(
+        () => {
+          const now = this.current;
+          const renewed = now?.userId === refused.userId && now.token !== refused.token && this.tokenIsValid();
+          resolve(renewed ? now : null);
+        },
+        () => {
+          resolve(null);
+          this.sessionEnded();
+        },
+      ),
+    );
+  }
+
+  /** Called when a refused session could not be renewed; returns the unsubscription. */
+  onSessionEnded(listener: () => void): () => void {
+    this.sessionEndListeners.add(listener);
+    return () => void this.sessionEndListeners.delete(listener);
+  }
+
+  /** Told after the refused request has failed, so that its caller's own moves come first. */
+  private sessionEnded(): void {
+    setTimeout(() => {
+      for (const listener of [...this.sessionEndListeners]) listener();
+    }, 0);
   }
 
   signIn(username: string, password: string, onSuccess: () => void, onFail: (failure: unknown) => void): void {
@@ -109,53 +162,65 @@ export class AuthManager {
     this.auth(onResult, onFail);
   }
 
-  /** `accept` is asked when the answer lands: false drops it, and the renewal fails. */
-  refresh(onSuccess: (record: AuthRecord) => void, onFail: (failure: unknown) => void, token: string, accept?: () => boolean): void {
-    DataRepository.instance.refresh(
-      (record) => {
-        this.current = record;
-        onSuccess(record);
-      },
-      onFail,
-      { token, accept },
-    );
+  /** Renews the current account with that renewal token, or shares the renewal already under way for it. */
+  refresh(onSuccess: (record: AuthRecord) => void, onFail: (failure: unknown) => void, token: string): void {
+    if (!this.current) {
+      onFail(new Error('No session to renew'));
+      return;
+    }
+    void this.renewalFor(this.current, [token]).then((outcome) => {
+      if ('record' in outcome) onSuccess(outcome.record);
+      else onFail(outcome.failure);
+    });
   }
 
-  private renewWith(token: string, accept: () => boolean): Promise<{ record: AuthRecord } | { failure: unknown }> {
+  /** `accept` is asked when the answer lands: false drops it, and the renewal fails. */
+  private renewWith(userId: string, token: string, accept: () => boolean): Promise<{ record: AuthRecord } | { failure: unknown }> {
     return new Promise((resolve) => {
-      this.refresh(
-        (record) => resolve({ record }),
+      DataRepository.instance.refresh(
+        (record) => {
+          // The renewed session is the one in use only while its account still is.
+          if (this.current?.userId === record.userId) this.current = record;
+          resolve({ record });
+        },
         (failure) => resolve({ failure }),
-        token,
-        accept,
+        { userId, token, accept },
       );
     });
   }
 
   /** One renewal per account at a time: a check that finds one under way shares its outcome. */
-  private renewalFor(record: AuthRecord): Promise<Renewal> {
+  private renewalFor(record: AuthRecord, tokens?: string[]): Promise<Renewal> {
     const running = this.renewals.get(record.userId);
     if (running) return running;
-    const flight = this.renew(record).finally(() => this.renewals.delete(record.userId));
+    const flight = this.renew(record, tokens).finally(() => this.renewals.delete(record.userId));
     this.renewals.set(record.userId, flight);
     return flight;
   }
 
-  private async renew(record: AuthRecord): Promise<Renewal> {
-    const { refreshToken, refreshRefreshToken } = record;
-    const generation = this.generationOf(record.userId);
-    const stillSignedIn = () => this.generationOf(record.userId) === generation;
-    if (present(refreshToken)) {
-      const first = await this.renewWith(refreshToken as string, stillSignedIn);
-      if ('record' in first) return first;
-      if (!stillSignedIn() || failureIdentifier(first.failure) === AUTHENTICATION_PROBLEM) return 'refused';
+  /**
+   * The first renewal token, then the second unless the first was refused; or only the tokens given.
+   * Every request carries the account's own id.
+   */
+  private async renew(record: AuthRecord, tokens?: string[]): Promise<Renewal> {
+    const { userId } = record;
+    const generation = this.generationOf(userId);
+    const stillSignedIn = () => this.generationOf(userId) === generation;
+    const [first, second] = tokens ?? [record.refreshToken, record.refreshRefreshToken];
+    let failure: unknown = new Error('No renewal token');
+    if (present(first)) {
+      const answer = await this.renewWith(userId, first as string, stillSignedIn);
+      if ('record' in answer) return answer;
+      failure = answer.failure;
+      if (!stillSignedIn() || failureIdentifier(failure) === AUTHENTICATION_PROBLEM) return { ended: 'refused', failure };
     }
-    if (present(refreshRefreshToken)) {
-      const second = await this.renewWith(refreshRefreshToken as string, stillSignedIn);
-      if ('record' in second) return second;
-      if (!stillSignedIn()) return 'refused';
+    if (present(second)) {
+      const answer = await this.renewWith(userId, second as string, stillSignedIn);
+      if ('record' in answer) return answer;
+      failure = answer.failure;
+      if (!stillSignedIn()) return { ended: 'refused', failure };
     }
-    return 'failed';
+    return { ended: 'failed', failure };
   }
 
   /** Offline with the stored data while the grace end lies ahead; otherwise the session has ended. */

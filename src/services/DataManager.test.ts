@@ -143,6 +143,18 @@ describe('page loaders', () => {
     expect(user()?.events).toEqual([]);
   });
 
+  it.each<[string, Loader]>([
+    ['getDataHomeStandardPage', DataManager.getDataHomeStandardPage],
+    ['getDataCalendarPage', DataManager.getDataCalendarPage],
+    ['getDataAccountPage', DataManager.getDataAccountPage],
+    ['getDataAACPage', DataManager.getDataAACPage],
+  ])('names %s in the console line of its failure', async (name, loader) => {
+    fetcher.answer(() => answers.refused('DOWN'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await run(loader);
+    expect(log.mock.calls.map((c) => c.join(' ')).filter((line) => line.includes(' : '))).toEqual([`${name} : Request rejected (status 200): DOWN`]);
+  });
+
   it('treats an error raised while starting as a failure', async () => {
     const onFail = jest.fn();
     DataManager.getDataCalendarPage(jest.fn(), onFail, undefined as never);

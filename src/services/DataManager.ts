@@ -5,7 +5,7 @@ import type { LoadTarget } from '../state/users/LoadTarget';
 import { readNumber } from '../state/readNumber';
 import { remoteIdOf, trackKey } from '../state/users/trackKey';
 import type { UserRecord } from '../state/users/UserRecord';
-import { AuthManager } from './AuthManager';
+import { CurrentSession } from './CurrentSession';
 import { DataRepository } from './DataRepository';
 import { distanceFromListOfPortions, driveStatsOf, type DriveStats } from './DriveStats';
 import { describeFailure } from './HttpFailure';
@@ -70,12 +70,13 @@ export class DataManager {
 
   // Page data loaders: every operation starts at once; `onSuccess` when all are done, `onFail` once.
 
-  private static load(starts: (repository: DataRepository) => LoadStart[], onSuccess: OnSuccess, onFail: OnFail): void {
-    runLoad(starts(DataRepository.instance), onSuccess, onFail ?? undefined);
+  private static load(name: string, starts: (repository: DataRepository) => LoadStart[], onSuccess: OnSuccess, onFail: OnFail): void {
+    runLoad(name, starts(DataRepository.instance), onSuccess, onFail ?? undefined);
   }
 
   static getDataHomeStandardPage(onSuccess: OnSuccess, onFail: OnFail, p: PageParams, force = false): void {
     DataManager.load(
+      'getDataHomeStandardPage',
       (r) => [
         () => r.monPlanning(p.idContrat, force),
         () => r.purshasedProducts(p.permis, p.idContrat, force),
@@ -91,6 +92,7 @@ export class DataManager {
 
   static getDataHomeAACPage(onSuccess: OnSuccess, onFail: OnFail, p: PageParams, force = false): void {
     DataManager.load(
+      'getDataHomeAACPage',
       (r) => [
         () => r.monPlanning(p.idContrat, force),
         () => r.purshasedProducts(p.permis, p.idContrat, force),
@@ -105,19 +107,25 @@ export class DataManager {
   }
 
   static getDataCalendarPage(onSuccess: OnSuccess, onFail: OnFail, p: PageParams, force = false): void {
-    DataManager.load((r) => [() => r.monPlanning(p.idContrat, force), () => r.purshasedProducts(p.permis, p.idContrat, force)], onSuccess, onFail);
+    DataManager.load(
+      'getDataCalendarPage',
+      (r) => [() => r.monPlanning(p.idContrat, force), () => r.purshasedProducts(p.permis, p.idContrat, force)],
+      onSuccess,
+      onFail,
+    );
   }
 
   static getDataMonitoringEvaluationPage(onSuccess: OnSuccess, onFail: OnFail, p: PageParams, force = false): void {
-    DataManager.load((r) => [() => r.monEvalBrisvale(p.permis, p.idContrat, force)], onSuccess, onFail);
+    DataManager.load('getDataMonitoringEvaluationPage', (r) => [() => r.monEvalBrisvale(p.permis, p.idContrat, force)], onSuccess, onFail);
   }
 
   static getDataMonitoringMesCompetencesPage(onSuccess: OnSuccess, onFail: OnFail, p: PageParams, force = false): void {
-    DataManager.load((r) => [() => r.mesCompetences(p.permis, p.idContrat, force)], onSuccess, onFail);
+    DataManager.load('getDataMonitoringMesCompetencesPage', (r) => [() => r.mesCompetences(p.permis, p.idContrat, force)], onSuccess, onFail);
   }
 
   static getDataMonitoringMesBilansEtExamsPage(onSuccess: OnSuccess, onFail: OnFail, p: PageParams, force = false): void {
     DataManager.load(
+      'getDataMonitoringMesBilansEtExamsPage',
       (r) => [() => r.mesExamensBlancs(p.permis, p.idContrat, force), () => r.mesBilansFormation(p.permis, p.idContrat, force)],
       onSuccess,
       onFail,
@@ -125,17 +133,18 @@ export class DataManager {
   }
 
   static getDataMonitoringTheBrisvalePage(onSuccess: OnSuccess, onFail: OnFail, p: PageParams, force = false): void {
-    DataManager.load((r) => [() => r.monBrisvale(p.permis, p.idContrat, force)], onSuccess, onFail);
+    DataManager.load('getDataMonitoringTheBrisvalePage', (r) => [() => r.monBrisvale(p.permis, p.idContrat, force)], onSuccess, onFail);
   }
 
   /** The documents are asked at every call. */
   static getDataAccountPage(onSuccess: OnSuccess, onFail: OnFail, p: PageParams): void {
-    DataManager.load((r) => [() => r.mesDocuments(p.permis, p.idContrat, true)], onSuccess, onFail);
+    DataManager.load('getDataAccountPage', (r) => [() => r.mesDocuments(p.permis, p.idContrat, true)], onSuccess, onFail);
   }
 
   /** A pull to refresh asks the trips again at once; appointments and products keep their window. */
   static getDataAACPage(onSuccess: OnSuccess, onFail: OnFail, p: PageParams, force = false): void {
     DataManager.load(
+      'getDataAACPage',
       (r) => [() => r.monPlanning(p.idContrat), () => r.purshasedProducts(p.permis, p.idContrat), () => r.aacGetTracks(p.tracksLastEdit ?? 0, force)],
       onSuccess,
       onFail,
@@ -263,6 +272,6 @@ export class DataManager {
 }
 
 function targetOfSession(): LoadTarget | undefined {
-  const userId = AuthManager.instance.currentAuth?.userId;
+  const userId = CurrentSession.record?.userId;
   return userId ? { userId } : undefined;
 }

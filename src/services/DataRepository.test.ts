@@ -281,7 +281,7 @@ describe('sign-in and renewal', () => {
   it('replaces the session record of the same account on renewal', async () => {
     signedIn();
     fetcher.answer(byService({ renew: sessionData('U1', 'RENEWED') }));
-    const record = await new Promise((resolve, reject) => repository.refresh(resolve, reject, { token: 'U1-TOKEN-r1' }));
+    const record = await new Promise((resolve, reject) => repository.refresh(resolve, reject, { userId: 'U1', token: 'U1-TOKEN-r1' }));
     expect(record).toMatchObject({ token: 'RENEWED' });
     expect(fetcher.calls[0].path).toBe('/ws/2.0/renew/U1/U1-TOKEN-r1');
     expect(state().auths.auths.map((a) => a.token)).toEqual(['RENEWED']);

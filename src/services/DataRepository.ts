@@ -1,15 +1,18 @@
 import type { AuthRecord } from '../state/records/AuthRecord';
+import type { BilanRecord } from '../state/records/BilanRecord';
+import type { BrisvaleRecord } from '../state/records/BrisvaleRecord';
 import type { DocumentRecord } from '../state/records/DocumentRecord';
+import type { EvalBrisvaleRecord } from '../state/records/EvalBrisvaleRecord';
 import type { EventRecord } from '../state/records/EventRecord';
+import type { ExamRecord } from '../state/records/ExamRecord';
 import type { PendingEntitlementRecord } from '../state/records/PendingEntitlementRecord';
-import type { authsActions } from '../state/auths/authsActions';
+import type { SkillRecord } from '../state/records/SkillRecord';
 import type { TrackStateType } from '../state/tracking/TrackStateType';
 import type { TrackWeatherEnum } from '../state/tracking/TrackWeatherEnum';
 import type { LoadTarget } from '../state/users/LoadTarget';
 import { remoteIdOf } from '../state/users/trackKey';
-import type { PurshasedProductEntry } from '../state/users/UserRecord';
-import type { usersActions } from '../state/users/usersActions';
-import { AuthManager } from './AuthManager';
+import type { PurshasedProductEntry, UserAccount } from '../state/users/UserRecord';
+import { CurrentSession } from './CurrentSession';
 import { formatAuth } from './formatters/formatAuth';
 import { formatBrisvale } from './formatters/formatBrisvale';
 import { formatCompetences } from './formatters/formatCompetences';
@@ -29,35 +32,38 @@ import { RendezVousPlanResponse } from './models/RendezVousPlanResponse';
 import { ShoppingCartProduct } from './models/ShoppingCartProduct';
 import { runLoad } from './runLoad';
 import { formatWeather } from './trips/formatWeather';
-import { Webservice, type SessionAnswerData } from './Webservice';
+import { Webservice, type SessionAnswerData, type TrackSyncData } from './Webservice';
 import type { WsEnvelope } from './WsEnvelope';
 
 type Id = string | number;
 type OnFail = ((failure: unknown) => void) | null | undefined;
 
-type Creators = typeof authsActions & typeof usersActions;
-type RepositoryCreator =
-  | 'authsLogIn'
-  | 'usersAdd'
-  | 'userInfo'
-  | 'usersLoadEvents'
-  | 'usersLoadSkills'
-  | 'usersLoadBrisvale'
-  | 'usersLoadEvalBrisvale'
-  | 'usersLoadExams'
-  | 'usersLoadBilans'
-  | 'usersLoadSolde'
-  | 'userDocuments'
-  | 'userLoadPendingEntitlements'
-  | 'usersLoadTracks'
-  | 'usersUpdatePurshasedProducts'
-  | 'userUpdateRdv'
-  | 'usersRemoveTrack';
+/** The store's writes the repository makes: the action creators of the sessions and users slices, bound to the store. */
+export interface RepositoryWrites {
+  authsLogIn: (record: AuthRecord) => unknown;
+  authsRenew: (record: AuthRecord) => unknown;
+  usersAdd: (account: UserAccount) => unknown;
+  userInfo: (account: UserAccount, target?: LoadTarget) => unknown;
+  usersLoadEvents: (events: EventRecord[], target?: LoadTarget) => unknown;
+  usersLoadSkills: (skills: SkillRecord[], target?: LoadTarget) => unknown;
+  usersLoadBrisvale: (brisvale: BrisvaleRecord, target?: LoadTarget) => unknown;
+  usersLoadEvalBrisvale: (evalBrisvale: EvalBrisvaleRecord, target?: LoadTarget) => unknown;
+  usersLoadExams: (exams: ExamRecord[], target?: LoadTarget) => unknown;
+  usersLoadBilans: (bilans: BilanRecord[], target?: LoadTarget) => unknown;
+  usersLoadSolde: (solde: number, target?: LoadTarget) => unknown;
+  userDocuments: (documents: DocumentRecord[], target?: LoadTarget) => unknown;
+  userLoadPendingEntitlements: (pending: PendingEntitlementRecord[] | undefined, target?: LoadTarget) => unknown;
+  usersLoadTracks: (data: TrackSyncData, target?: LoadTarget) => unknown;
+  usersUpdatePurshasedProducts: (userId: string, licence: string, products: PurshasedProductEntry[]) => unknown;
+  userUpdateRdv: (rdv: EventRecord, target?: LoadTarget) => unknown;
+  usersRemoveTrack: (track: TrackStateType) => unknown;
+}
 
-/** What the repository needs of the last constructed screen: its state and its bound action creators. */
-export type RepositoryProps = {
-  state: { users: { currentUser(): { tracks?: TrackStateType[] } | undefined | null } };
-} & { [K in RepositoryCreator]: (...args: Parameters<Creators[K]>) => unknown };
+/** The store as the repository sees it: its writes, and the one read of `loadTracks`. Set once by the store's setup. */
+export interface RepositoryStore extends RepositoryWrites {
+  /** The current account's trips as the store holds them now. */
+  currentTracks: () => readonly TrackStateType[];
+}
 
 export const CACHED_SERVICES = [
   'mesDocuments',
@@ -85,14 +91,14 @@ const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 /** Where an answer belongs: the account of the request, and its formation where one is named. */
 function targetOf(licence?: string | null): LoadTarget | undefined {
-  const userId = AuthManager.instance.currentAuth?.userId;
+  const userId = CurrentSession.record?.userId;
   if (!userId) return undefined;
   return licence === undefined ? { userId } : { userId, licence };
 }
 
 /** The cache scope of a request: one stamp per account and formation. */
 function scopeOf(...formation: unknown[]): string {
-  return [AuthManager.instance.currentAuth?.userId ?? '', ...formation.map((f) => String(f ?? ''))].join('|');
+  return [CurrentSession.record?.userId ?? '', ...formation.map((f) => String(f ?? ''))].join('|');
 }
 
 /** Back-office answers become application state here, behind a 300-second cache per service. */
@@ -106,16 +112,16 @@ export class DataRepository {
 
   readonly cacheTime = 300;
   readonly timecacheWSConfigs: CacheEntry[] = CACHED_SERVICES.map((ws) => ({ ws, max: this.cacheTime, lastTimestamps: new Map() }));
-  private currentProps: RepositoryProps | null = null;
+  private connected: RepositoryStore | null = null;
 
-  /** Each screen's construction hands over its props. */
-  setProps(props: RepositoryProps): void {
-    this.currentProps = props;
+  /** The store's setup hands over its writes once. */
+  connect(store: RepositoryStore): void {
+    this.connected = store;
   }
 
-  get props(): RepositoryProps {
-    if (!this.currentProps) throw new Error('DataRepository used before any screen was built');
-    return this.currentProps;
+  private get store(): RepositoryStore {
+    if (!this.connected) throw new Error('DataRepository used before the store was set up');
+    return this.connected;
   }
 
   private entry(ws: CachedService): CacheEntry {
@@ -163,7 +169,7 @@ export class DataRepository {
     const target = targetOf();
     return this.cached('monPlanning', scopeOf(idContrat), force, async () => {
       const answer = await Webservice.monPlanning(idContrat);
-      this.props.usersLoadEvents(formatDataPlanning(answer.data?.RDV), target);
+      this.store.usersLoadEvents(formatDataPlanning(answer.data?.RDV), target);
     });
   }
 
@@ -185,37 +191,37 @@ export class DataRepository {
 
   mesCompetences(permis: string, idContrat: Id, force = false): Promise<void> {
     return this.formationLoad('mesCompetences', permis, idContrat, force, () => Webservice.mesCompetences(permis, idContrat), (data, target) =>
-      this.props.usersLoadSkills(formatCompetences(data?.competences), target),
+      this.store.usersLoadSkills(formatCompetences(data?.competences), target),
     );
   }
 
   monBrisvale(permis: string, idContrat: Id, force = false): Promise<void> {
     return this.formationLoad('monBrisvale', permis, idContrat, force, () => Webservice.monBrisvale(permis, idContrat), (data, target) =>
-      this.props.usersLoadBrisvale(formatBrisvale(data), target),
+      this.store.usersLoadBrisvale(formatBrisvale(data), target),
     );
   }
 
   monEvalBrisvale(permis: string, idContrat: Id, force = false): Promise<void> {
     return this.formationLoad('monEvalBrisvale', permis, idContrat, force, () => Webservice.monEvalBrisvale(permis, idContrat), (data, target) =>
-      this.props.usersLoadEvalBrisvale(formatEvalBrisvale(data), target),
+      this.store.usersLoadEvalBrisvale(formatEvalBrisvale(data), target),
     );
   }
 
   mesExamensBlancs(permis: string, idContrat: Id, force = false): Promise<void> {
     return this.formationLoad('mesExamensBlancs', permis, idContrat, force, () => Webservice.mesExamensBlancs(permis, idContrat), (data, target) =>
-      this.props.usersLoadExams(formatDataExams(data?.examenblanc), target),
+      this.store.usersLoadExams(formatDataExams(data?.examenblanc), target),
     );
   }
 
   mesBilansFormation(permis: string, idContrat: Id, force = false): Promise<void> {
     return this.formationLoad('mesBilansFormation', permis, idContrat, force, () => Webservice.mesBilansFormation(permis, idContrat), (data, target) =>
-      this.props.usersLoadBilans(formatDataBilan(data?.bilan), target),
+      this.store.usersLoadBilans(formatDataBilan(data?.bilan), target),
     );
   }
 
   mesDocuments(permis: string, idContrat: Id, force = false): Promise<void> {
     return this.formationLoad('mesDocuments', permis, idContrat, force, () => Webservice.mesDocuments(permis, idContrat), (data, target) =>
-      this.props.userDocuments(readEntries(data?.documents) as DocumentRecord[], target),
+      this.store.userDocuments(readEntries(data?.documents) as DocumentRecord[], target),
     );
   }
 
@@ -231,7 +237,7 @@ export class DataRepository {
         const pending = Array.isArray(pieces)
           ? pieces.map((piece, index) => ({ ...(isEntry(piece) ? piece : {}), index }) as PendingEntitlementRecord)
           : undefined;
-        this.props.userLoadPendingEntitlements(pending, target);
+        this.store.userLoadPendingEntitlements(pending, target);
       },
     );
   }
@@ -243,16 +249,16 @@ export class DataRepository {
       const answer = await Webservice.aacGetTracks(lastEdit);
       const data = answer.data;
       const changes = readEntries(data?.listeTrajets).length + readEntries(data?.listeDeletedTrajets).length;
-      if (changes > 0) this.props.usersLoadTracks(data, target);
+      if (changes > 0) this.store.usersLoadTracks(data, target);
     });
   }
 
   purshasedProducts(permis: string, idContrat: Id, force = false): Promise<void> {
-    const userId = AuthManager.instance.currentAuth?.userId ?? '';
+    const userId = CurrentSession.record?.userId ?? '';
     return this.cached('purshasedProducts', scopeOf(permis, idContrat), force, async () => {
       const answer = await Webservice.purshasedProducts(permis, idContrat);
       const products = readEntries(answer.data?.produit).map((entry) => PurshasedProduct.serverDataToEntity(userId, entry));
-      this.props.usersUpdatePurshasedProducts(userId, permis, products as unknown as PurshasedProductEntry[]);
+      this.store.usersUpdatePurshasedProducts(userId, permis, products as unknown as PurshasedProductEntry[]);
     });
   }
 
@@ -261,17 +267,18 @@ export class DataRepository {
   async monSolde(permis: string, idContrat: Id): Promise<void> {
     const target = targetOf(permis);
     const answer = await Webservice.monSolde(permis, idContrat);
-    this.props.usersLoadSolde(answer.data?.ledu as number, target);
+    this.store.usersLoadSolde(answer.data?.ledu as number, target);
   }
 
   async monCompte(): Promise<void> {
     const target = targetOf();
     const answer = await Webservice.monCompte();
-    this.props.userInfo(formatUser(answer.data), target);
+    this.store.userInfo(formatUser(answer.data), target);
   }
 
   getLoginData(onSuccess: () => void, onFail: OnFail, params: { permis: string; idContrat: Id }): void {
     runLoad(
+      'getLoginData',
       [() => this.monPlanning(params.idContrat, true), () => this.monCompte(), () => this.purshasedProducts(params.permis, params.idContrat)],
       onSuccess,
       onFail ?? undefined,
@@ -286,8 +293,8 @@ export class DataRepository {
         try {
           record = this.sessionOf(answer);
           const account = formatUser(answer.data.metadata);
-          this.props.authsLogIn(record);
-          this.props.usersAdd(account);
+          this.store.authsLogIn(record);
+          this.store.usersAdd(account);
         } catch (failure) {
           onFail?.(failure === REFUSED ? answer : failure);
           return;
@@ -298,15 +305,18 @@ export class DataRepository {
     );
   }
 
-  /** A renewal answer replaces the account's session record, unless `accept` says it is no longer wanted. */
-  refresh(onSuccess: (record: AuthRecord) => void, onFail: OnFail, params: { token: string; accept?: () => boolean }): void {
-    Webservice.refreshToken(params.token).then(
+  /**
+   * A renewal answer replaces the session record of the account renewed, unless `accept` says it is
+   * no longer wanted; the current account stays the current one.
+   */
+  refresh(onSuccess: (record: AuthRecord) => void, onFail: OnFail, params: { userId: string; token: string; accept?: () => boolean }): void {
+    Webservice.refreshToken(params.userId, params.token).then(
       (answer) => {
         let record: AuthRecord;
         try {
           if (params.accept && !params.accept()) throw new Error('The session ended while it was renewed');
           record = this.sessionOf(answer);
-          this.props.authsLogIn(record);
+          this.store.authsRenew(record);
         } catch (failure) {
           onFail?.(failure === REFUSED ? answer : failure);
           return;
@@ -336,7 +346,7 @@ export class DataRepository {
     const target = targetOf();
     Webservice.mesObservations(formatObservation(params.rdv)).then(
       (answer) => {
-        this.props.userUpdateRdv(params.rdv, target);
+        this.store.userUpdateRdv(params.rdv, target);
         onSuccess(answer);
       },
       (failure) => onFail?.(failure),
@@ -357,7 +367,7 @@ export class DataRepository {
     const id = remoteIdOf(track);
     if (id === null) {
       try {
-        this.props.usersRemoveTrack(track);
+        this.store.usersRemoveTrack(track);
       } catch (failure) {
         onFail?.(failure);
         return;
@@ -371,7 +381,7 @@ export class DataRepository {
         const sync = answer.data?.sync;
         const deleted = readEntries(sync?.listeDeletedTrajets);
         if (!deleted.some((entry) => readNumber(entry.id, Number.NaN) === id)) deleted.push({ id });
-        this.props.usersLoadTracks(
+        this.store.usersLoadTracks(
           { listeTrajets: readEntries(sync?.listeTrajets), listeDeletedTrajets: deleted, lastEdit: sync?.lastEdit ?? lastedit },
           target,
         );
@@ -385,8 +395,8 @@ export class DataRepository {
     const target = targetOf();
     Webservice.aacGetTracks(params.timestamp).then(
       (answer) => {
-        this.props.usersLoadTracks(answer.data, target);
-        onSuccess(this.props.state.users.currentUser()?.tracks ?? []);
+        this.store.usersLoadTracks(answer.data, target);
+        onSuccess([...this.store.currentTracks()]);
       },
       (failure) => onFail?.(failure),
     );

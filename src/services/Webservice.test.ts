@@ -57,7 +57,7 @@ type Row = [string, unknown[], string, string, unknown, 'D' | 'A' | '-', string?
 const catalogue: Row[] = [
   ['signIn', ['camille.martin050312', 'pw'], 'POST', '/ws/2.0/connect', { login: 'camille.martin050312', password: 'pw' }, 'D'],
   ['passwordForgotten', ['camille'], 'POST', '/ws/2.0/forgotpassword', { username: 'camille' }, 'D'],
-  ['refreshToken', ['R1'], 'POST', '/ws/2.0/renew/U1/R1', {}, 'D'],
+  ['refreshToken', ['U1', 'R1'], 'POST', '/ws/2.0/renew/U1/R1', {}, 'D'],
   ['monPlanning', [12], 'POST', `${G}ws_monplanning_V2`, { sIdContrat: 12 }, 'D'],
   ['monCompte', [], 'POST', `${G}ws_mesinformations`, {}, 'D'],
   ['mesDocuments', ['B', 12], 'POST', `${G}ws_mesdocuments_V2`, { sPermis: 'B', sIdContrat: 12 }, 'D'],
@@ -187,7 +187,7 @@ describe('Webservice catalogue', () => {
   it('prints the balance labels in development builds and never a token or a password', async () => {
     await Webservice.monSolde('B', 12);
     await Webservice.signIn('camille', 'secret-pw');
-    await Webservice.refreshToken('R1');
+    await Webservice.refreshToken('U1', 'R1');
     expect(log.mock.calls.map((c) => c.join(' '))).toEqual([
       'Webservice: monSolde',
       'sPermis B idContrat 12',

@@ -1,9 +1,10 @@
 import { Platform } from 'react-native';
 import { AppConfig } from '../config/AppConfig';
-import { AuthManager } from './AuthManager';
+import { CurrentSession } from './CurrentSession';
 import { HttpClient, type MultipartPart } from './HttpClient';
+import { failureIdentifier } from './HttpFailure';
 import { VersionHelper } from './VersionHelper';
-import type { WsEnvelope } from './WsEnvelope';
+import { AUTHENTICATION_PROBLEM, type WsEnvelope } from './WsEnvelope';
 
 type Id = string | number;
 type Answer<D = Record<string, unknown>> = Promise<WsEnvelope<D>>;
@@ -14,11 +15,14 @@ export interface VersionCheckResult {
   storeUrl: string;
 }
 
-/** The back office's trip list: trips to merge, trips removed, and the stamp to send next time. */
+/**
+ * The back office's trip list: trips to merge, trips removed (their `id` is read), and the stamp to
+ * send next time. Server values: the users slice reads each field through its readers.
+ */
 export interface TrackSyncData {
-  listeTrajets: Array<Record<string, unknown>>;
-  listeDeletedTrajets: Array<{ id: unknown }>;
-  lastEdit: number;
+  listeTrajets?: unknown[];
+  listeDeletedTrajets?: unknown[];
+  lastEdit?: number | string;
 }
 
 export interface TraceAnswerData {
@@ -48,6 +52,31 @@ function body(fields: Record<string, unknown>): Record<string, unknown> {
   return out;
 }
 
+/** A body that refuses the session. */
+function refusesSession(answer: unknown): boolean {
+  const envelope = answer as { result?: unknown; identifier?: unknown } | null;
+  return typeof envelope === 'object' && envelope !== null && envelope.result !== true && envelope.identifier === AUTHENTICATION_PROBLEM;
+}
+
+/**
+ * Sends a request that carries the session; when the back office refuses that session, the
+ * session manager checks it at once, and a renewed session sends the request again, once.
+ */
+async function withSession<A>(send: () => Promise<A>): Promise<A> {
+  const session = CurrentSession.record;
+  let answer: A;
+  try {
+    answer = await send();
+  } catch (failure) {
+    if (!session || failureIdentifier(failure) !== AUTHENTICATION_PROBLEM) throw failure;
+    if (!(await CurrentSession.recover(session))) throw failure;
+    return send();
+  }
+  // A GET resolves whatever its body holds.
+  if (!session || !refusesSession(answer)) return answer;
+  return (await CurrentSession.recover(session)) ? send() : answer;
+}
+
 /** A value placed in the path cannot change the path. */
 const segment = (value: unknown) => encodeURIComponent(String(value ?? ''));
 
@@ -73,7 +102,7 @@ export class Webservice {
   }
 
   private static identity(): string {
-    const auth = AuthManager.instance.currentAuth;
+    const auth = CurrentSession.record;
     return `${segment(auth?.userId)}/${segment(auth?.token)}`;
   }
 
@@ -120,9 +149,9 @@ export class Webservice {
     };
   }
 
-  static refreshToken(renewalToken: string): Answer<SessionAnswerData> {
+  /** The renewal of the account `userId`, which need not be the current one. */
+  static refreshToken(userId: string, renewalToken: string): Answer<SessionAnswerData> {
     Webservice.trace('refreshToken');
-    const userId = AuthManager.instance.currentAuth?.userId;
     return HttpClient.post(`${Webservice.base}/renew/${segment(userId)}/${segment(renewalToken)}`, { data: {} });
   }
 
@@ -130,28 +159,28 @@ export class Webservice {
 
   static monPlanning(idContrat: Id): Answer<{ RDV?: unknown[] }> {
     Webservice.trace('monPlanning');
-    return HttpClient.post(Webservice.gateway('ws_monplanning_V2'), { data: body({ sIdContrat: idContrat }) });
+    return withSession(() => HttpClient.post(Webservice.gateway('ws_monplanning_V2'), { data: body({ sIdContrat: idContrat }) }));
   }
 
   static monCompte(): Answer {
     Webservice.trace('monCompte');
-    return HttpClient.post(Webservice.gateway('ws_mesinformations'), { data: {} });
+    return withSession(() => HttpClient.post(Webservice.gateway('ws_mesinformations'), { data: {} }));
   }
 
   static mesDocuments(permis: string, idContrat: Id): Answer<{ documents?: unknown[] }> {
     Webservice.trace('mesDocuments');
-    return HttpClient.post(Webservice.gateway('ws_mesdocuments_V2'), { data: body({ sPermis: permis, sIdContrat: idContrat }) });
+    return withSession(() => HttpClient.post(Webservice.gateway('ws_mesdocuments_V2'), { data: body({ sPermis: permis, sIdContrat: idContrat }) }));
   }
 
   static monSolde(permis: string, idContrat: Id): Answer<{ ledu?: number }> {
     Webservice.trace('monSolde');
     if (Webservice.verbose) console.log('sPermis', permis, 'idContrat', idContrat);
-    return HttpClient.post(Webservice.gateway('ws_monsolde_V2'), { data: body({ sPermis: permis, idContrat }) });
+    return withSession(() => HttpClient.post(Webservice.gateway('ws_monsolde_V2'), { data: body({ sPermis: permis, idContrat }) }));
   }
 
   private static formationService(service: string, name: string, permis: string, idContrat: Id, verbose = true): Answer {
     if (verbose) Webservice.trace(name);
-    return HttpClient.post(Webservice.gateway(service), { data: body({ sPermis: permis, sIdContrat: idContrat }) });
+    return withSession(() => HttpClient.post(Webservice.gateway(service), { data: body({ sPermis: permis, sIdContrat: idContrat }) }));
   }
 
   static mesCompetences(permis: string, idContrat: Id): Answer<{ competences?: unknown[] }> {
@@ -176,13 +205,13 @@ export class Webservice {
 
   static mesObservations(record: object): Answer<unknown> {
     Webservice.trace('mesObservations');
-    return HttpClient.post(Webservice.gateway('ws_mesobservations'), { data: body({ ...record }) });
+    return withSession(() => HttpClient.post(Webservice.gateway('ws_mesobservations'), { data: body({ ...record }) }));
   }
 
   static envoiAutoEval(id: Id, date: string, note: number): Answer<unknown> {
-    return HttpClient.post(Webservice.gateway('ws_EnvoieAutoEval'), {
+    return withSession(() => HttpClient.post(Webservice.gateway('ws_EnvoieAutoEval'), {
       data: body({ nId_Souscompetence: id, sDate_AutoEval: date, nNote_AutoEval: note }),
-    });
+    }));
   }
 
   static envoiSouscompetenceComEleve(
@@ -194,7 +223,7 @@ export class Webservice {
     pressions: string,
     autoEval: string,
   ): Answer<unknown> {
-    return HttpClient.post(Webservice.gateway('ws_EnvoieSouscompetenceComEleve'), {
+    return withSession(() => HttpClient.post(Webservice.gateway('ws_EnvoieSouscompetenceComEleve'), {
       data: body({
         nId_Souscompetence: id,
         sCom_POURQUOI: pourquoi,
@@ -204,7 +233,7 @@ export class Webservice {
         sCom_PRESSIONS: pressions,
         sCom_AutoEval: autoEval,
       }),
-    });
+    }));
   }
 
   static purshasedProducts(permis: string, idContrat: Id): Answer<{ produit?: unknown[] }> {
@@ -212,141 +241,141 @@ export class Webservice {
   }
 
   static instructorsList(codeAgence: string, idContrat: Id): Answer<{ Formateur?: unknown[] }> {
-    return HttpClient.post(Webservice.gateway('ws_listeformateurs_V2'), { data: body({ sCodeAgence: codeAgence, sIdContrat: idContrat }) });
+    return withSession(() => HttpClient.post(Webservice.gateway('ws_listeformateurs_V2'), { data: body({ sCodeAgence: codeAgence, sIdContrat: idContrat }) }));
   }
 
   static planningDisponible(date: string, idProduit: Id, idContrat: Id, guidFormateur: string, idLieu: Id): Answer<{ reponse?: unknown; planning?: unknown[] }> {
-    return HttpClient.post(Webservice.gateway('ws_planningDisponible_V2'), {
+    return withSession(() => HttpClient.post(Webservice.gateway('ws_planningDisponible_V2'), {
       data: body({ sDate: date, nIDproduit: idProduit, sGuid_Formateur: guidFormateur, nID_lieux_rdv: idLieu, sIdContrat: idContrat }),
-    });
+    }));
   }
 
   static listeFormateurLibre(codeAgence: string, date: string, idProduit: Id, idContrat: Id): Answer<{ reponse?: unknown; Formateur?: unknown[] }> {
-    return HttpClient.post(Webservice.gateway('ws_listeformateurlibre_V2'), {
+    return withSession(() => HttpClient.post(Webservice.gateway('ws_listeformateurlibre_V2'), {
       data: body({ sCodeAgence: codeAgence, sDate: date, sIDproduit: idProduit, sIdContrat: idContrat }),
-    });
+    }));
   }
 
   static agencyPlaces(codeAgence: string): Answer<{ lieu?: unknown[] }> {
-    return HttpClient.post(Webservice.gateway('ws_listelieuxagence'), { data: body({ sCodeAgence: codeAgence }) });
+    return withSession(() => HttpClient.post(Webservice.gateway('ws_listelieuxagence'), { data: body({ sCodeAgence: codeAgence }) }));
   }
 
   static planRendezVous(idPlanningFormateur: Id, idLieu: Id, permis: string): Answer<{ reponse?: unknown }> {
-    return HttpClient.post(Webservice.gateway('ws_recupereplannification'), {
+    return withSession(() => HttpClient.post(Webservice.gateway('ws_recupereplannification'), {
       data: body({ nIDplanningformateur: idPlanningFormateur, nIDlieu: idLieu, sPermis: permis }),
-    });
+    }));
   }
 
   static removeRendezVous(idPlanningEleve: Id): Answer<{ reponse?: unknown; Texterefus?: string }> {
-    return HttpClient.post(Webservice.gateway('ws_interrogesuppression'), { data: body({ sIDplanningeleve: idPlanningEleve }) });
+    return withSession(() => HttpClient.post(Webservice.gateway('ws_interrogesuppression'), { data: body({ sIDplanningeleve: idPlanningEleve }) }));
   }
 
   static shoppingCartProductsList(permis: string, idContrat: Id): Answer<{ reponse?: unknown; Formules?: unknown[] }> {
-    return HttpClient.post(Webservice.gateway('ws_listeformulesachetables_V2'), { data: body({ sPermis: permis, sIdContrat: idContrat }) });
+    return withSession(() => HttpClient.post(Webservice.gateway('ws_listeformulesachetables_V2'), { data: body({ sPermis: permis, sIdContrat: idContrat }) }));
   }
 
   // Services on their own path.
 
   static aacAddTrace(zipPath: string, timestamp: number): Answer<TraceAnswerData> {
     Webservice.trace('addTrace');
-    return HttpClient.multipart(Webservice.own('/aac/import/'), {
+    return withSession(() => HttpClient.multipart(Webservice.own('/aac/import/'), {
       data: [zipPart('trace', zipPath, 'trace.zip'), { name: 'timestamp', value: timestamp }],
-    });
+    }));
   }
 
   static aacEditManualTrace(zipPath: string, timestamp: number, id: Id): Answer<TraceAnswerData> {
     Webservice.trace('aacEditManualTrace');
-    return HttpClient.multipart(Webservice.own('/aac/editmanual/', id), {
+    return withSession(() => HttpClient.multipart(Webservice.own('/aac/editmanual/', id), {
       data: [zipPart('trace', zipPath, 'trace.zip'), { name: 'timestamp', value: timestamp }],
-    });
+    }));
   }
 
   static aacEditAutoTrace(zipPath: string, timestamp: number, id: Id): Answer<TraceAnswerData> {
     Webservice.trace('aacEditAutoTrace');
-    return HttpClient.multipart(Webservice.own('/aac/editauto/', id), {
+    return withSession(() => HttpClient.multipart(Webservice.own('/aac/editauto/', id), {
       data: [zipPart('trace', zipPath, 'trace.zip'), { name: 'timestamp', value: timestamp }],
-    });
+    }));
   }
 
   static aacRemoveTrace(id: Id, timestamp: number): Answer<{ sync?: TrackSyncData } | null> {
-    return HttpClient.post(Webservice.own('/aac/deletetraces/'), { data: body({ traces: [id], timestamp }) });
+    return withSession(() => HttpClient.post(Webservice.own('/aac/deletetraces/'), { data: body({ traces: [id], timestamp }) }));
   }
 
   static aacGetTracks(lastEdit: number): Answer<TrackSyncData> {
     Webservice.trace('aacGetTracks');
-    return HttpClient.post(Webservice.own('/aac/synchronizetraces/', lastEdit));
+    return withSession(() => HttpClient.post(Webservice.own('/aac/synchronizetraces/', lastEdit)));
   }
 
   static getpdftrajets(): Answer<{ pdf?: string }> {
     Webservice.trace('getpdftrajets');
-    return HttpClient.post(Webservice.own('/aac/getpdftrajets/'));
+    return withSession(() => HttpClient.post(Webservice.own('/aac/getpdftrajets/')));
   }
 
   static saveInitialTrace(): Answer<unknown> {
     Webservice.trace('saveInitialTrace');
-    return HttpClient.get(Webservice.preventCache(Webservice.own('/aac/saveinitialtrace/')));
+    return withSession(() => HttpClient.get(Webservice.preventCache(Webservice.own('/aac/saveinitialtrace/'))));
   }
 
   static sendLog(zipPath: string): Answer<unknown> {
     Webservice.trace('sendLog', true);
-    return HttpClient.multipart(Webservice.own('/aac/sendlog/'), { data: [zipPart('log', zipPath, 'log.zip')] });
+    return withSession(() => HttpClient.multipart(Webservice.own('/aac/sendlog/'), { data: [zipPart('log', zipPath, 'log.zip')] }));
   }
 
   static linkPayment(permis: string, idContrat: Id, montant: number): Answer<{ payUrl?: string }> {
     Webservice.trace('linkPayment');
-    return HttpClient.post(Webservice.own('/payment/'), { data: body({ sPermis: permis, idContrat, montant }) });
+    return withSession(() => HttpClient.post(Webservice.own('/payment/'), { data: body({ sPermis: permis, idContrat, montant }) }));
   }
 
   static instructorPlanning(guidFormateur: string, datetime: string, idproduit: Id, idContrat: Id): Answer<{ planningFormateur?: { reponse?: unknown; planning?: unknown[]; RDV?: unknown[] } }> {
-    return HttpClient.post(Webservice.own('/planningformateur/'), { data: body({ guidFormateur, datetime, idproduit, idContrat }) });
+    return withSession(() => HttpClient.post(Webservice.own('/planningformateur/'), { data: body({ guidFormateur, datetime, idproduit, idContrat }) }));
   }
 
   /** The picture at `uri`, or `file` itself when the app holds it (a file picked in the browser). */
   static uploadEntitlementProof(permis: string, idContrat: Id, uri: string, type: string, name: string, index: number, file?: Blob): Answer<unknown> {
     Webservice.trace('uploadEntitlementProof', true);
-    return HttpClient.multipart(Webservice.own('/envoijustificatifs/'), {
+    return withSession(() => HttpClient.multipart(Webservice.own('/envoijustificatifs/'), {
       data: [
         file ? { name: `code${index}`, blob: { content: file, type, name } } : { name: `code${index}`, file: { path: uri, type, name } },
         { name: 'sPermis', value: permis },
         { name: 'idContrat', value: idContrat },
       ],
-    });
+    }));
   }
 
   static listeJustificatifs(permis: string, idContrat: Id): Answer<{ reponse?: unknown; pieces?: unknown[] }> {
     Webservice.trace('listeJustificatifs', true);
-    return HttpClient.post(Webservice.own('/listejustificatifs/'), { data: body({ permis, sIdContrat: idContrat }) });
+    return withSession(() => HttpClient.post(Webservice.own('/listejustificatifs/'), { data: body({ permis, sIdContrat: idContrat }) }));
   }
 
   static achatProduits(permis: string, idContrat: Id, produits: ProductQuantities): Answer<{ urlPayLine?: string }> {
     Webservice.trace('achatProduits', true);
-    return HttpClient.post(Webservice.own('/achatproduits/'), { data: body({ permis, idContrat, produits }) });
+    return withSession(() => HttpClient.post(Webservice.own('/achatproduits/'), { data: body({ permis, idContrat, produits }) }));
   }
 
   static favoriteInstructors(): Answer<{ instructorGUIDs?: string[] }> {
     Webservice.trace('favoriteInstructors', true);
-    return HttpClient.get(Webservice.own('/favoriteinstructors/'));
+    return withSession(() => HttpClient.get(Webservice.own('/favoriteinstructors/')));
   }
 
   static setFavoriteInstructors(guids: string[]): Answer<unknown> {
     Webservice.trace('setFavoriteInstructors', true);
-    return HttpClient.post(Webservice.own('/setfavoriteinstructors/'), { data: body({ instructorGUIDs: guids }) });
+    return withSession(() => HttpClient.post(Webservice.own('/setfavoriteinstructors/'), { data: body({ instructorGUIDs: guids }) }));
   }
 
   static favoritePlaces(): Answer<{ IDLieux?: Id[] }> {
     Webservice.trace('favoritePlaces', true);
-    return HttpClient.get(Webservice.own('/favoriteplaces/'));
+    return withSession(() => HttpClient.get(Webservice.own('/favoriteplaces/')));
   }
 
   static setFavoritePlaces(ids: Id[]): Answer<unknown> {
     Webservice.trace('setFavoritePlaces', true);
-    return HttpClient.post(Webservice.own('/setfavoriteplaces/'), { data: body({ IDLieux: ids }) });
+    return withSession(() => HttpClient.post(Webservice.own('/setfavoriteplaces/'), { data: body({ IDLieux: ids }) }));
   }
 
   /** The online-training link of the formation at `index` in the account's list. */
   static lumevo(index: number): Answer<{ urlLumevo?: string }> {
     Webservice.trace('lumevo', true);
-    return HttpClient.get(`${Webservice.base}/lumevo/${Number(index).toFixed(1)}/${Webservice.identity()}`);
+    return withSession(() => HttpClient.get(`${Webservice.base}/lumevo/${Number(index).toFixed(1)}/${Webservice.identity()}`));
   }
 
   // Weather.

@@ -4,9 +4,10 @@ export type LoadStart = () => Promise<unknown>;
 
 /**
  * Starts every operation at once, then `onSuccess` when all have completed, or `onFail` once with
- * the first failure; the others go on. A start that throws counts as a failure.
+ * the first failure, after a console line naming the load; the others go on. A start that throws
+ * counts as a failure.
  */
-export function runLoad(starts: LoadStart[], onSuccess: () => void, onFail?: (failure: unknown) => void): void {
+export function runLoad(name: string, starts: LoadStart[], onSuccess: () => void, onFail?: (failure: unknown) => void): void {
   const running = starts.map((start) => {
     try {
       return start();
@@ -17,7 +18,7 @@ export function runLoad(starts: LoadStart[], onSuccess: () => void, onFail?: (fa
   Promise.all(running).then(
     () => onSuccess(),
     (failure) => {
-      console.log(`getLoginData : ${describeFailure(failure)}`);
+      console.log(`${name} : ${describeFailure(failure)}`);
       onFail?.(failure);
     },
   );

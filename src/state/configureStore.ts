@@ -9,6 +9,7 @@ import type { SecureStore } from '../platform/secureStore/types';
 import { storage as defaultStorage } from '../platform/storage';
 import type { KeyValueStorage } from '../platform/storage/types';
 import type { Action, AppDispatch } from './Action';
+import { connectServices } from './connectServices';
 import { deferredActionMiddleware } from './deferredActionMiddleware';
 import { ROOT_KEY, StatePersistence, type PersistenceReport } from './persistence/StatePersistence';
 import { rootReducer, type RootState } from './rootReducer';
@@ -69,6 +70,7 @@ export function configureStore(options: StoreOptions = {}): ConfiguredStore {
     return result;
   };
   const store = createStore(persistedReducer, applyMiddleware(deferredActionMiddleware, expediting)) as unknown as AppStore;
+  connectServices(store);
   const persistor = persistStore(store, null, () => options.afterRehydrate?.(store));
 
   const flush = async () => {

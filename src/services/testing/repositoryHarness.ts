@@ -3,25 +3,18 @@ import { AppConfig } from '../../config/AppConfig';
 import { buildSettings } from '../../config/buildSettings';
 import { actionCreators, type ActionCreators } from '../../state/actionCreators';
 import { configureStore } from '../../state/configureStore';
-import { buildStateProp, type ReduxProps } from '../../state/reduxConnector';
+import type { ReduxProps } from '../../state/reduxConnector';
 import { AuthManager } from '../AuthManager';
 import type { SetRemoteId, SyncTracks } from '../DataManager';
-import { DataRepository, type RepositoryProps } from '../DataRepository';
+import { DataRepository, type RepositoryWrites } from '../DataRepository';
 
 type BoundCreators = { [K in keyof ActionCreators]: (...args: Parameters<ActionCreators[K]>) => unknown };
 
-/** A real store whose props the repository writes through, as a constructed screen hands them over. */
+/** A real store, which the repository writes into from its setup on, and its bound action creators. */
 export function createRepositoryHarness() {
   AppConfig.settings = { ...buildSettings, environment: 'staging', wsHostStaging: 'ws.example', weatherHost: 'meteo.example' };
   const { store } = configureStore({ throttleMs: 0 });
-  const bound = bindActionCreators(actionCreators as never, store.dispatch) as Record<string, unknown>;
-  const props = {
-    ...bound,
-    get state() {
-      return buildStateProp(store.getState());
-    },
-  } as unknown as RepositoryProps & BoundCreators;
-  DataRepository.instance.setProps(props);
+  const props = bindActionCreators(actionCreators as never, store.dispatch) as unknown as BoundCreators;
   DataRepository.instance.resetCache();
   AuthManager.instance.setCurrentAuth(null);
   return { store, props };
@@ -29,8 +22,8 @@ export function createRepositoryHarness() {
 
 export type RepositoryHarness = ReturnType<typeof createRepositoryHarness>;
 
-/** Checked by the compiler: a connected screen hands its props to the repository and the trip sender as they are. */
-export const screenPropsFit = (props: ReduxProps): [RepositoryProps, SetRemoteId, SyncTracks] => [
+/** Checked by the compiler: the store's action creators are the repository's writes and the trip sender's callbacks. */
+export const screenPropsFit = (props: ReduxProps): [RepositoryWrites, SetRemoteId, SyncTracks] => [
   props,
   props.usersTrackingSetRemoteId,
   props.usersLoadTracks,

@@ -3,6 +3,8 @@ import { AuthsActionType as T } from './authsReducer';
 
 export const authsActions = {
   authsLogIn: (auth: AuthRecord) => ({ type: T.LOG_IN, auth }),
+  /** A renewed session replaces its account's record; the current account stays. */
+  authsRenew: (auth: AuthRecord) => ({ type: T.RENEW, auth }),
   authsSwitch: (userId: string) => ({ type: T.SWITCH, userId }),
   authsLogOut: () => ({ type: T.LOG_OUT }),
   authsReset: () => ({ type: T.RESET }),

@@ -11,6 +11,7 @@ export const AUTHS_INITIAL_STATE: AuthsState = { auths: [], currentAuthState: nu
 export class AuthsActionType {
   static readonly RESET = 'auth/RESET';
   static readonly LOG_IN = 'auth/LOG_IN';
+  static readonly RENEW = 'auth/RENEW';
   static readonly LOG_OUT = 'auth/LOG_OUT';
   static readonly SWITCH = 'auth/SWITCH';
   static readonly CLEAR_TOKENS = 'auth/CLEAR_TOKENS';
@@ -18,14 +19,21 @@ export class AuthsActionType {
 
 const T = AuthsActionType;
 
+/** The list with `auth` in place of its account's record, or added at the end. */
+function withRecord(auths: AuthRecord[], auth: AuthRecord): AuthRecord[] {
+  const index = auths.findIndex((a) => a.userId === auth.userId);
+  return index >= 0 ? auths.map((a, i) => (i === index ? auth : a)) : [...auths, auth];
+}
+
 export const authsReducer = resettable(AUTHS_INITIAL_STATE, T.RESET, (state: AuthsState, action: Action): AuthsState => {
   switch (action.type) {
     case T.LOG_IN: {
       const auth = action.auth as AuthRecord;
-      const index = state.auths.findIndex((a) => a.userId === auth.userId);
-      const auths = index >= 0 ? state.auths.map((a, i) => (i === index ? auth : a)) : [...state.auths, auth];
-      return { auths, currentAuthState: auth.userId };
+      return { auths: withRecord(state.auths, auth), currentAuthState: auth.userId };
     }
+    // a renewal replaces its account's record and leaves the current account as it is
+    case T.RENEW:
+      return { ...state, auths: withRecord(state.auths, action.auth as AuthRecord) };
     case T.LOG_OUT:
       return { ...state, currentAuthState: null };
     case T.SWITCH:

@@ -1,17 +1,13 @@
 import { useTestHosts } from '../../frame/testing/signedIn';
 import { memoryFiles } from '../../platform/testing/memoryFiles';
-import { bindActionCreators } from 'redux';
 import { AuthManager } from '../../services/AuthManager';
-import { DataRepository } from '../../services/DataRepository';
 import { DeviceProfile } from '../../services/DeviceProfile';
 import { answers, byService, installFakeFetch, type FakeAnswer, type FakeFetch } from '../../services/testing/fakeFetch';
 import { sessionData } from '../../services/testing/serverFixtures';
 import { memoryCredentials } from '../../platform/testing/memoryCredentials';
 import { memorySecureStore } from '../../platform/testing/memorySecureStore';
-import { actionCreators } from '../actionCreators';
 import { authsActions } from '../auths/authsActions';
 import { configureStore } from '../configureStore';
-import { buildStateProp } from '../reduxConnector';
 import { trackingActions } from '../tracking/trackingActions';
 import { account, formation, point, skill, trip } from './testFixtures';
 import { usersActions as u } from './usersActions';
@@ -137,8 +133,6 @@ describe('users action creators', () => {
       const signed = await signedIn();
       const { store } = signed;
       AuthManager.instance.setCurrentAuth(store.getState().auths.auths.find((a) => a.userId === 'u1'));
-      const bound = bindActionCreators(actionCreators as never, store.dispatch) as object;
-      DataRepository.instance.setProps({ ...bound, get state() { return buildStateProp(store.getState()); } } as never);
       return signed;
     }
 

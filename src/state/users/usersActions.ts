@@ -3,6 +3,7 @@ import { files } from '../../platform/files';
 import { AuthManager } from '../../services/AuthManager';
 import { DataManager } from '../../services/DataManager';
 import { DeviceProfile } from '../../services/DeviceProfile';
+import type { TrackSyncData } from '../../services/Webservice';
 import type { Action, DeferredAction } from '../Action';
 import { authsActions } from '../auths/authsActions';
 import type { BilanRecord } from '../records/BilanRecord';
@@ -22,13 +23,6 @@ import type { PurshasedProductEntry, UserAccount, UserRecord } from './UserRecor
 
 type Operation<R = void> = DeferredAction<RootState, R>;
 type Callback = (() => void) | null | undefined;
-
-/** The server's trip list. */
-export interface TrackSyncData {
-  listeTrajets?: unknown[];
-  listeDeletedTrajets?: unknown[];
-  lastEdit?: number | string;
-}
 
 export interface SubSkillCommentsUpdate {
   identifier: string | number;

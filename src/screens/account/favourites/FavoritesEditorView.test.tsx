@@ -3,13 +3,9 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { signInStudent, useTestHosts } from '../../../frame/testing/signedIn';
 import { AuthManager } from '../../../services/AuthManager';
-import { DataRepository } from '../../../services/DataRepository';
 import { answers, byService, installFakeFetch, serviceOf, type FakeFetch } from '../../../services/testing/fakeFetch';
 import { configureStore } from '../../../state/configureStore';
 import type { AgencyRecord } from '../../../state/records/AgencyRecord';
-import { buildStateProp } from '../../../state/reduxConnector';
-import { bindActionCreators } from 'redux';
-import { actionCreators } from '../../../state/actionCreators';
 import { MY_SELECTION, VALIDATE } from './FavoriteSelectorView';
 import type { InstructorAgencyList, PlaceAgencyList } from '../../../services/models/FavoriteTypes';
 import { FavoritesEditorView, INSTRUCTORS_TITLE, PLACES_TITLE, type FavoritesEditorViewProps } from './FavoritesEditorView';
@@ -33,8 +29,6 @@ function draw(props: FavoritesEditorViewProps) {
   signInStudent(configured);
   const { store } = configured;
   AuthManager.instance.setCurrentAuth(store.getState().auths.auths[0]);
-  const bound = bindActionCreators(actionCreators as never, store.dispatch) as object;
-  DataRepository.instance.setProps({ ...bound, get state() { return buildStateProp(store.getState()); } } as never);
   const view = render(
     <Provider store={store}>
       <FavoritesEditorView {...props} />
