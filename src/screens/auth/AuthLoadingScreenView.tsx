@@ -1,7 +1,9 @@
 import React from 'react';
+import { Platform } from 'react-native';
 import { BaseScreenView, STORE_BUTTON } from '../../frame/BaseScreenView';
 import { DevEntry } from '../../frame/DevEntry';
 import { ScreenNames } from '../../frame/ScreenNames';
+import { location } from '../../platform/location';
 import { splashScreen } from '../../platform/splashScreen';
 import { urlOpener } from '../../platform/urlOpener';
 import { AuthManager, type AuthResult } from '../../services/AuthManager';
@@ -13,7 +15,6 @@ import { reduxConnector } from '../../state/reduxConnector';
 import { RecoverPendingTrack } from '../../state/tracking/RecoverPendingTrack';
 import type { TrackPoint, TrackStateType } from '../../state/tracking/TrackStateType';
 import { LoaderView } from '../../ui/LoaderView';
-import { GPSService } from '../trips/GPSService';
 import { NotificationService } from '../trips/NotificationService';
 
 export const UPDATE_TITLE = 'Mise à jour disponible';
@@ -51,9 +52,11 @@ export class AuthLoading extends BaseScreenView {
 
   override viewWillAppear(): void {
     super.viewWillAppear();
-    const gps = GPSService.instance;
-    // A foreground service left over from a trip that ended with the app.
-    if (gps.usesForegroundService) void gps.stopForegroundService();
+    // A foreground service left over from a trip that ended with the app. The location service comes
+    // in only where there can be one: the web build drops the branch, and the phone evaluates it then.
+    if (Platform.OS !== 'web' && location.needsForegroundService) {
+      void import('../trips/GPSService').then(({ GPSService }) => GPSService.instance.stopForegroundService());
+    }
   }
 
   override applicationDidBecomeActive(): void {
