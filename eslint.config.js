@@ -25,7 +25,7 @@ function restrictedImports({ rawText }) {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['.tmp/*', 'dist/*', 'dist-e2e/*', 'dist-bench/*', 'dist-bench-trip/*', '.expo/*', 'node_modules/*', 'playwright-report/*', 'test-results/*', 'docs/*', 'public/*', 'src/platform/pdf/viewer/*.generated.ts'],
+    ignores: ['.tmp/*', 'dist/*', 'dist-e2e/*', 'dist-bench/*', 'dist-bench-trip/*', 'dist-bench-bare/*', '.expo/*', 'node_modules/*', 'playwright-report/*', 'test-results/*', 'docs/*', 'public/*', 'src/platform/pdf/viewer/*.generated.ts'],
   },
   {
     rules: { '@typescript-eslint/array-type': 'off' },

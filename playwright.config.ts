@@ -24,7 +24,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx scripts/buildWeb.ts dist-e2e ${E2E_ORIGIN} && npx tsx backoffice/src/main.ts --port ${E2E_PORT} --dist dist-e2e`,
+    command: `npx tsx scripts/buildWeb.ts dist-e2e ${E2E_ORIGIN} --source-maps && npx tsx backoffice/src/main.ts --port ${E2E_PORT} --dist dist-e2e`,
     url: `${E2E_ORIGIN}/__control/ping`,
     reuseExistingServer: false,
     timeout: 300_000,

@@ -21,6 +21,16 @@ export function buildWebExport(distDir: string, origin: string, { production = f
   if (built.status !== 0) throw new Error('The web export could not be built.');
 }
 
+/** Builds the bare Expo app of `bench/bare` (the start-up bench's yardstick) for the web into `distDir`. */
+export function buildBareExport(distDir: string): void {
+  const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', resolve(distDir), '--clear'], {
+    cwd: resolve('bench', 'bare'),
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, NODE_ENV: 'production' },
+  });
+  if (built.status !== 0) throw new Error('The bare app could not be built.');
+}
+
 /** Serves `distDir` with the local back office on `port` and runs `measure` with a quiet Chromium; closes both after. */
 export function chromiumBench<T>(port: number, distDir: string, measure: (local: LocalBrowser) => Promise<T>): Promise<T> {
   return localBrowser({ port, distDir, args: QUIET_CHROMIUM }, measure);

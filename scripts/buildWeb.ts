@@ -2,7 +2,8 @@
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 
-const [outDir = 'dist', origin = 'http://localhost:8081'] = process.argv.slice(2);
+// `--source-maps` writes each chunk's map beside it (the end-to-end tests read which modules a chunk holds).
+const [outDir = 'dist', origin = 'http://localhost:8081', ...flags] = process.argv.slice(2);
 
 function defaults(): Record<string, string> {
   const values: Record<string, string> = {};
@@ -25,7 +26,7 @@ const env = {
   NODE_ENV: 'production',
 } as NodeJS.ProcessEnv;
 
-const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', ...flags.filter((flag) => flag === '--source-maps')], {
   stdio: 'inherit',
   env,
 });

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { AppConfig } from '../config/AppConfig';
 import { fonts } from '../platform/fonts';
-import { DataManager } from '../services/DataManager';
+import { buildFolderHierarchy } from '../services/trips/tripCacheFolder';
 import { AnalyticsTracker } from './AnalyticsTracker';
 import { appStore } from './appStore';
 import { AppNavigator } from './AppNavigator';
@@ -29,7 +29,7 @@ export class AppRoot extends React.Component<object, { fontsReady: boolean }> {
   override state = { fontsReady: false };
 
   override componentDidMount(): void {
-    void DataManager.instance.buildFolderHierarchy().catch(() => undefined);
+    void buildFolderHierarchy().catch(() => undefined);
     // The first screen waits for the fonts; should they fail, it shows in the system font.
     void fonts
       .load()

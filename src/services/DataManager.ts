@@ -1,5 +1,4 @@
 import { AppConfig } from '../config/AppConfig';
-import { files } from '../platform/files';
 import type { TrackPortion, TrackStateType } from '../state/tracking/TrackStateType';
 import type { LoadTarget } from '../state/users/LoadTarget';
 import { readNumber } from '../state/readNumber';
@@ -11,7 +10,8 @@ import { distanceFromListOfPortions, driveStatsOf, type DriveStats } from './Dri
 import { describeFailure } from './HttpFailure';
 import { runLoad, type LoadStart } from './runLoad';
 import { trackStateTypeToTrackSendTraceType } from './trips/TrackSendTraceType';
-import { trackFileName, tracksCacheFolder, writeJSONTrackToCache } from './trips/writeJSONTrackToCache';
+import { buildFolderHierarchy, tracksCacheFolder } from './trips/tripCacheFolder';
+import { trackFileName, writeJSONTrackToCache } from './trips/writeJSONTrackToCache';
 import { Webservice, type TraceAnswerData, type TrackSyncData } from './Webservice';
 import type { WsEnvelope } from './WsEnvelope';
 
@@ -64,8 +64,8 @@ export class DataManager {
   }
 
   /** Creates the trip cache folder when it is missing. */
-  async buildFolderHierarchy(): Promise<void> {
-    if (!(await files.exists(this.tracksCache))) await files.makeDirectory(this.tracksCache);
+  buildFolderHierarchy(): Promise<void> {
+    return buildFolderHierarchy();
   }
 
   // Page data loaders: every operation starts at once; `onSuccess` when all are done, `onFail` once.

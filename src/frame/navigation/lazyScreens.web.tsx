@@ -3,8 +3,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { colors } from '../../ui/theme';
 import { withLateFocus } from './lateFocus';
 import type * as Screens from './signedInScreens';
+import { signedInScreenNames, type SignedInScreenName as ScreenName } from './signedInScreenNames';
 
-type ScreenName = keyof typeof Screens;
 type AnyScreen = ComponentType<any>;
 
 let chunk: Promise<typeof Screens> | null = null;
@@ -66,38 +66,8 @@ function lazyScreen(name: ScreenName): AnyScreen {
   return LazyScreen;
 }
 
-const names = [
-  'AccountScreenView',
-  'DocumentPdfScreenView',
-  'LegalNoticeScreenView',
-  'MoreScreenView',
-  'MyAgencyScreenView',
-  'PayFormationScreenView',
-  'SecretScreenView',
-  'ShoppingCartScreenView',
-  'UserManualScreenView',
-  'PlanLessonConfirmationScreenView',
-  'PlanLessonDateScreenView',
-  'PlanLessonDetailScreenView',
-  'PlanLessonItemScreenView',
-  'PlanLessonPlaceScreenView',
-  'CalendarScreenView',
-  'HomeScreenView',
-  'MonitoringScreenView',
-  'AACScreenView',
-  'TrackingCancelScreenView',
-  'TrackingManualEditScreenView',
-  'TrackingRecapScreenView',
-  'TrackingRemoveScreenView',
-  'TrackingScreenView',
-] as const satisfies readonly ScreenName[];
-
-// Every screen of the chunk is listed above, or this fails the type check.
-const listedAll: Exclude<ScreenName, (typeof names)[number]> extends never ? true : never = true;
-void listedAll;
-
 /** The signed-in screens, each loaded with the chunk the first time one is shown. */
-export const signedInScreens = Object.fromEntries(names.map((name) => [name, lazyScreen(name)])) as Record<ScreenName, AnyScreen>;
+export const signedInScreens = Object.fromEntries(signedInScreenNames.map((name) => [name, lazyScreen(name)])) as Record<ScreenName, AnyScreen>;
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.blue },

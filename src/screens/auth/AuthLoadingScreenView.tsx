@@ -1,13 +1,14 @@
 import React from 'react';
+import { Platform } from 'react-native';
 import { BaseScreenView, STORE_BUTTON } from '../../frame/BaseScreenView';
 import { DevEntry } from '../../frame/DevEntry';
 import { ScreenNames } from '../../frame/ScreenNames';
+import { location } from '../../platform/location';
 import { splashScreen } from '../../platform/splashScreen';
 import { urlOpener } from '../../platform/urlOpener';
 import { AuthManager, type AuthResult } from '../../services/AuthManager';
 import { DataRepository } from '../../services/DataRepository';
 import { FileLogger } from '../../services/FileLogger';
-import { GPSService } from '../../services/trips/recording/GPSService';
 import { NotificationService } from '../../services/trips/recording/NotificationService';
 import { stopInterruptedTrip } from '../../services/trips/recording/tripRecovery';
 import { Webservice } from '../../services/Webservice';
@@ -40,9 +41,11 @@ export class AuthLoading extends BaseScreenView {
 
   override viewWillAppear(): void {
     super.viewWillAppear();
-    const gps = GPSService.instance;
-    // A foreground service left over from a trip that ended with the app.
-    if (gps.usesForegroundService) void gps.stopForegroundService();
+    // A foreground service left over from a trip that ended with the app. The location service comes
+    // in only where there can be one: the web build drops the branch, and the phone evaluates it then.
+    if (Platform.OS !== 'web' && location.needsForegroundService) {
+      void import('../../services/trips/recording/GPSService').then(({ GPSService }) => GPSService.instance.stopForegroundService());
+    }
   }
 
   override applicationDidBecomeActive(): void {

@@ -1,13 +1,9 @@
 import { files, joinPath } from '../../platform/files';
 import { zip } from '../../platform/zip';
+import { tracksCacheFolder } from './tripCacheFolder';
 import type { TrackSendTraceType } from './TrackSendTraceType';
 
-export const TRACKS_CACHE_FOLDER_NAME = 'tracks_tmp';
-
-/** The trip cache folder in the app's caches folder. */
-export function tracksCacheFolder(): string {
-  return `${joinPath(files.cachesDirectory, TRACKS_CACHE_FOLDER_NAME)}/`;
-}
+export { TRACKS_CACHE_FOLDER_NAME, tracksCacheFolder } from './tripCacheFolder';
 
 /**
  * The files' name for a trip starting at `begin`: its shortest decimal text with the point

@@ -1,9 +1,16 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import { StyleSheet, View } from 'react-native';
+import { glyphCodes } from './glyphCodes';
 import { asPicture, pictureAccessibility, pictureBox, type Picture, type PictureProps } from './Picture';
 
-export type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type GlyphName = keyof typeof glyphCodes;
+
+// The icon font under the family name its own icon set uses, drawn from the glyphs the pictures need.
+const MaterialCommunityIcons = createIconSet(
+  glyphCodes,
+  'material-community',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+);
 
 export interface GlyphOptions {
   /** Draws the glyph in white on a disc of this colour; the tint then colours the disc. */
