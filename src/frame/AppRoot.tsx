@@ -1,9 +1,10 @@
 import type { NavigationState } from '@react-navigation/native';
 import React from 'react';
+// Before the rest of the app: in the browser the font files come while the rest is evaluated.
+import { loadFonts } from './fontsLoading';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { AppConfig } from '../config/AppConfig';
-import { fonts } from '../platform/fonts';
 import { buildFolderHierarchy } from '../services/trips/tripCacheFolder';
 import { AnalyticsTracker } from './AnalyticsTracker';
 import { appStore } from './appStore';
@@ -31,8 +32,7 @@ export class AppRoot extends React.Component<object, { fontsReady: boolean }> {
   override componentDidMount(): void {
     void buildFolderHierarchy().catch(() => undefined);
     // The first screen waits for the fonts; should they fail, it shows in the system font.
-    void fonts
-      .load()
+    void loadFonts()
       .catch(() => undefined)
       .then(() => this.setState({ fontsReady: true }));
   }
