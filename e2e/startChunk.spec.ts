@@ -6,6 +6,9 @@ const SIGNED_IN_ONLY = [
   /node_modules\/geolib\//,
   /node_modules\/pdfjs-dist\//,
   /react-native-vector-icons\/glyphmaps\//,
+  // The picker library's web side reads react-native-web's whole index.
+  /node_modules\/@react-native-picker\//,
+  /node_modules\/react-native-web\/dist\/index\.js$/,
   /src\/screens\/account\//,
   /src\/screens\/trips\//,
   /\/(GPSService|PointAugmenter|PointIntake|TripWeather)\.ts$/,
