@@ -1,12 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { resolve } from 'node:path';
+import { PROOF, sendProofFromLibrary } from './support/proofs';
 import { expect, readSavedKeys, test, type BackOfficeControl } from './support/fixtures';
 import { pressesTaken, pullToRefresh } from './support/gestures';
 
 const CAMILLE = 'camille.martin050312';
 const INES = 'ines.petit060421';
 const AVATAR = resolve(__dirname, 'fixtures/avatar.png');
-const PROOF = resolve(__dirname, 'fixtures/proof.png');
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
@@ -120,10 +120,7 @@ test.describe('the account', () => {
     await onAccount(page);
     const entry = button(page, 'Photo d’identité numérique (e-photo)');
     await expect(entry.getByLabel('Pièce à envoyer')).toBeVisible();
-    await entry.click();
-    const chooser = page.waitForEvent('filechooser');
-    await button(page, 'Choisir depuis la bibliothèque').click();
-    await (await chooser).setFiles(PROOF);
+    await sendProofFromLibrary(page, entry);
     await expect(entry.getByLabel('En attente de validation par l’agence')).toBeVisible();
 
     const uploads = (await backOffice.log()).filter((r) => r.endpoint === 'envoijustificatifs');
@@ -167,10 +164,7 @@ test.describe('the account', () => {
     await backOffice.hold('envoijustificatifs', 3000);
     await onAccount(page);
     const entry = button(page, 'Photo d’identité numérique (e-photo)');
-    await entry.click();
-    const chooser = page.waitForEvent('filechooser');
-    await button(page, 'Choisir depuis la bibliothèque').click();
-    await (await chooser).setFiles(PROOF);
+    await sendProofFromLibrary(page, entry);
     await expect(entry.getByLabel('Envoi en cours')).toBeVisible();
     await button(page, 'Fermer').click();
     await expect(heading(page, 'Menu')).toBeVisible();
@@ -187,10 +181,7 @@ test.describe('the account', () => {
     await backOffice.reset('proof-refused');
     await onAccount(page);
     const entry = button(page, 'Attestation de recensement (JDC)');
-    await entry.click();
-    const chooser = page.waitForEvent('filechooser');
-    await button(page, 'Choisir depuis la bibliothèque').click();
-    await (await chooser).setFiles(PROOF);
+    await sendProofFromLibrary(page, entry);
     await expect.poll(() => requested(backOffice, 'envoijustificatifs')).toBe(1);
     await expect(entry).toBeEnabled();
     await expect(entry.getByLabel('Pièce à envoyer')).toBeVisible();

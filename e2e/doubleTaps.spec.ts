@@ -1,6 +1,6 @@
-import { resolve } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { bookingDays } from '../backoffice/src/seed/booking';
+import { PROOF } from './support/proofs';
 import { expect, readSavedKeys, test, type BackOfficeControl } from './support/fixtures';
 import { doubleTap } from './support/gestures';
 import { CAMILLE, LUCAS, seen, signIn } from './support/lessons';
@@ -11,7 +11,6 @@ test.use({ isMobile: true, hasTouch: true });
 
 const INES = 'ines.petit060421';
 const PASSWORD = 'Demo#2027';
-const PROOF = resolve(__dirname, 'fixtures/proof.png');
 
 const heading = (page: Page, name: string | RegExp) => page.getByRole('heading', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });

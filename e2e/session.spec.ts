@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
-import { resolve } from 'node:path';
+import { sendProofFromLibrary } from './support/proofs';
 import { expect, readSavedKeys, test, type BackOfficeControl } from './support/fixtures';
 import { hideAndShow, pullToRefresh } from './support/gestures';
 
 const CAMILLE = 'camille.martin050312';
 const INES = 'ines.petit060421';
-const PROOF = resolve(__dirname, 'fixtures/proof.png');
 const STANDARD_PAGE = ['ws_monplanning_V2', 'ws_listeproduitsachetes_V2', 'ws_mescompetences_V2', 'ws_monsolde_V2', 'listejustificatifs', 'ws_montbv_V2'];
 /** The paths that carry no session. */
 const NO_SESSION = new Set(['connect', 'forgotpassword', 'checkversion', 'renew', 'weather']);
@@ -128,10 +127,7 @@ test.describe('a session the back office ends early', () => {
     await backOffice.expire();
     from = (await backOffice.log()).length;
     const entry = button(page, 'Photo d’identité numérique (e-photo)');
-    await entry.click();
-    const chooser = page.waitForEvent('filechooser');
-    await button(page, 'Choisir depuis la bibliothèque').click();
-    await (await chooser).setFiles(PROOF);
+    await sendProofFromLibrary(page, entry);
     await expect(entry.getByLabel('En attente de validation par l’agence')).toBeVisible();
     await sentOnceRenewed(page, backOffice, from, ['envoijustificatifs'], before);
     const proofs = (await backOffice.data()).students[0] as unknown as { formations: Array<{ proofFiles: unknown[] }> };
